@@ -1,0 +1,11 @@
+import { runBenchmarks } from './harness';
+import { storageBenchmarks } from './storage.bench';
+
+const cases = [...storageBenchmarks()];
+
+void runBenchmarks(cases).then((ok) => {
+  if (!ok) {
+    console.log('A target was missed.');
+    process.exitCode = 1;
+  }
+});

@@ -1,0 +1,9 @@
+// Phone services are reached through their in-memory twins in every test.
+jest.mock('@/platform/keyValueStore', () => require('@/platform/keyValueStore.memory'));
+jest.mock('@/platform/secureStore', () => require('@/platform/secureStore.memory'));
+jest.mock('@/platform/dialogs', () => require('@/platform/dialogs.memory'));
+
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));

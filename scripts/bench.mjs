@@ -1,0 +1,44 @@
+// `npm run bench`: bundles the benchmarks with the in-memory adapters and runs them in Node.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { build } from 'esbuild';
+
+const root = resolve(import.meta.dirname, '..');
+const src = join(root, 'src');
+
+/** "@/x" is src/x; a platform adapter is its in-memory twin. */
+const aliases = {
+  name: 'aliases',
+  setup(b) {
+    b.onResolve({ filter: /^@\// }, async (args) => {
+      const path = args.path.slice(2);
+      for (const candidate of [`${path}.memory`, path]) {
+        const found = await b.resolve(`./${candidate}`, { resolveDir: src, kind: args.kind });
+        if (!found.errors.length) return { path: found.path };
+      }
+      return undefined;
+    });
+  },
+};
+
+const dir = mkdtempSync(join(tmpdir(), 'plumeo-bench-'));
+const outfile = join(dir, 'bench.cjs');
+try {
+  await build({
+    entryPoints: [join(root, 'bench/index.ts')],
+    bundle: true,
+    platform: 'node',
+    format: 'cjs',
+    outfile,
+    plugins: [aliases],
+    resolveExtensions: ['.ts', '.tsx', '.js'],
+    define: { 'process.env.EXPO_PUBLIC_TEST_HOOKS': '"0"' },
+    logLevel: 'warning',
+  });
+  execFileSync(process.execPath, [outfile], { stdio: 'inherit' });
+} finally {
+  rmSync(dir, { recursive: true, force: true });
+}

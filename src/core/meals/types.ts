@@ -1,0 +1,23 @@
+import type { MealFood } from '@/logging/mealFood';
+
+/** One journal entry: a meal (a `foods` list, empty or not) or a check-in (no list). */
+export interface Meal {
+  /** Counter number; a meal first logged on the watch may carry the watch's text id. */
+  id?: number | string | null;
+  time: number;
+  /** Hunger level 0-4 before eating. */
+  state: number;
+  foods?: MealFood[] | null;
+  /** Satiety level 0-4 after eating; absent or null until rated. */
+  postState?: number | null;
+  reason?: string | null;
+  customReason?: boolean;
+  tags?: string[];
+  notes?: string;
+  image?: { filename: string } | null;
+  isSample?: true;
+  sampleTitle?: string;
+}
+
+/** Meals keyed by id written as decimal text. */
+export type MealMap = Record<string, Meal>;

@@ -1,0 +1,2 @@
+export * from './storage';
+export { createKeyValueStore, deepMerge, type KeyValueStore } from './keyValueStore';

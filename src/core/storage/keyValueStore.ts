@@ -1,0 +1,85 @@
+import type { KeyValueBackend } from '@/platform/keyValueStore.types';
+
+import { setOwn } from '../records';
+
+type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Merges `patch` into `target`: nested objects key by key at any depth; any other value, a list
+ * too, replaces; keys the patch lacks keep their values. Neither input is changed.
+ */
+export function deepMerge(target: unknown, patch: unknown): unknown {
+  if (!isPlainObject(target) || !isPlainObject(patch)) return patch;
+  const out: Record<string, unknown> = {};
+  for (const key of Object.keys(target)) setOwn(out, key, target[key]);
+  for (const key of Object.keys(patch)) {
+    const current = Object.prototype.hasOwnProperty.call(out, key) ? out[key] : undefined;
+    setOwn(out, key, deepMerge(current, patch[key]));
+  }
+  return out;
+}
+
+/** The app's key-value store: the platform's store plus our merge and per-key ordering. */
+export interface KeyValueStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  /** Merges a JSON object into the object stored under `key` (see `deepMerge`). */
+  mergeItem(key: string, value: object): Promise<void>;
+  /** Read-modify-write of one key that no other update of the key can interleave with; `undefined` from `change` writes nothing. */
+  update<T>(key: string, change: (stored: string | null) => { value?: string; result: T }): Promise<T>;
+  removeItem(key: string): Promise<void>;
+  getAllKeys(): Promise<string[]>;
+  multiGet(keys: string[]): Promise<[string, string | null][]>;
+  multiRemove(keys: string[]): Promise<void>;
+}
+
+/**
+ * Wraps a platform store so that the operations on one key run first-in-first-out: each starts
+ * when the one issued before it on that key has settled, so an unawaited write is seen by every
+ * later read and two overlapping read-modify-writes lose nothing.
+ */
+export function createKeyValueStore(backend: KeyValueBackend): KeyValueStore {
+  const tails = new Map<string, Promise<void>>();
+
+  function enqueue<T>(keys: string[], op: () => Promise<T>): Promise<T> {
+    const before = Promise.all(keys.map((key) => tails.get(key)));
+    const run = before.then(op);
+    const tail = run.then(
+      () => undefined,
+      () => undefined,
+    );
+    for (const key of keys) tails.set(key, tail);
+    void tail.then(() => {
+      for (const key of keys) if (tails.get(key) === tail) tails.delete(key);
+    });
+    return run;
+  }
+
+  // Listing keys waits for every update issued before it.
+  const afterAll = <T>(op: () => Promise<T>): Promise<T> => Promise.all([...tails.values()]).then(op);
+
+  return {
+    getItem: (key) => enqueue([key], () => backend.getItem(key)),
+    setItem: (key, value) => enqueue([key], () => backend.setItem(key, value)),
+    mergeItem: (key, value) =>
+      enqueue([key], async () => {
+        const stored = await backend.getItem(key);
+        const next = stored ? deepMerge(JSON.parse(stored) as Json, value) : value;
+        await backend.setItem(key, JSON.stringify(next));
+      }),
+    update: (key, change) =>
+      enqueue([key], async () => {
+        const { value, result } = change(await backend.getItem(key));
+        if (value !== undefined) await backend.setItem(key, value);
+        return result;
+      }),
+    removeItem: (key) => enqueue([key], () => backend.removeItem(key)),
+    getAllKeys: () => afterAll(() => backend.getAllKeys()),
+    multiGet: (keys) => enqueue(keys, () => backend.multiGet(keys)),
+    multiRemove: (keys) => enqueue(keys, () => backend.multiRemove(keys)),
+  };
+}

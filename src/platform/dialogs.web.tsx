@@ -1,0 +1,59 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { dialogsTestHandle, type OpenDialog, pressDialogButton, queuedDialogs, subscribeDialogs } from './dialogQueue';
+import type { DialogHostComponent } from './dialogs.types';
+import { registerTestHandle } from './testHandles';
+
+// react-native-web's Alert does nothing, so the browser gets a dialog drawn by the app.
+export const dialogs = queuedDialogs;
+registerTestHandle('dialogs', dialogsTestHandle);
+
+export const DialogHost: DialogHostComponent = () => {
+  const [open, setOpen] = useState<OpenDialog[]>([]);
+  useEffect(() => subscribeDialogs(setOpen), []);
+  const dialog = open[open.length - 1];
+  if (!dialog) return null;
+  return (
+    <View style={styles.backdrop}>
+      <View style={styles.box} role="alertdialog" aria-label={dialog.title}>
+        <Text style={styles.title}>{dialog.title}</Text>
+        {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
+        <View style={styles.buttons}>
+          {dialog.buttons.map((button, index) => (
+            <Pressable
+              key={button.text}
+              role="button"
+              accessibilityLabel={button.text}
+              onPress={() => pressDialogButton(dialog.id, index)}
+              style={styles.button}
+            >
+              <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>{button.text}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+  },
+  box: { backgroundColor: '#FFFFFF', borderRadius: 14, padding: 20, width: 280 },
+  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: '#000000' },
+  message: { fontSize: 13, marginTop: 8, textAlign: 'center', color: '#333333' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
+  button: { paddingHorizontal: 12, paddingVertical: 8 },
+  buttonText: { fontSize: 16, color: '#007AFF' },
+  destructive: { color: '#FF3B30' },
+});

@@ -1,0 +1,77 @@
+import { createFailureSwitch } from './failures';
+import type { KeyValueBackend } from './keyValueStore.types';
+import { registerTestHandle } from './testHandles';
+
+type Op = 'getItem' | 'setItem' | 'removeItem' | 'getAllKeys' | 'multiGet' | 'multiRemove';
+
+/** An in-memory key-value store with a test handle: seed it, read it, make the next call fail. */
+export function createMemoryBackend() {
+  const data = new Map<string, string>();
+  const failures = createFailureSwitch<Op>();
+  const calls: { op: Op; keys: string[] }[] = [];
+  const record = (op: Op, keys: string[]) => {
+    calls.push({ op, keys });
+    failures.check(op);
+  };
+
+  const backend: KeyValueBackend = {
+    async getItem(key) {
+      record('getItem', [key]);
+      return data.get(key) ?? null;
+    },
+    async setItem(key, value) {
+      record('setItem', [key]);
+      data.set(key, value);
+    },
+    async removeItem(key) {
+      record('removeItem', [key]);
+      data.delete(key);
+    },
+    async getAllKeys() {
+      record('getAllKeys', []);
+      return [...data.keys()];
+    },
+    async multiGet(keys) {
+      record('multiGet', keys);
+      return keys.map((key): [string, string | null] => [key, data.get(key) ?? null]);
+    },
+    async multiRemove(keys) {
+      record('multiRemove', keys);
+      keys.forEach((key) => data.delete(key));
+    },
+  };
+
+  const handle = {
+    /** Replaces the whole content; values that are not texts are stored as JSON. */
+    seed(entries: Record<string, unknown>) {
+      data.clear();
+      for (const [key, value] of Object.entries(entries)) {
+        data.set(key, typeof value === 'string' ? value : JSON.stringify(value));
+      }
+    },
+    get: (key: string) => data.get(key) ?? null,
+    getJson: <T = unknown>(key: string): T | null => {
+      const text = data.get(key);
+      return text == null ? null : (JSON.parse(text) as T);
+    },
+    set: (key: string, value: string) => data.set(key, value),
+    keys: () => [...data.keys()],
+    calls,
+    failNext: failures.failNext,
+    reset() {
+      data.clear();
+      calls.length = 0;
+      failures.reset();
+    },
+  };
+
+  return { backend, handle };
+}
+
+export type MemoryKeyValueHandle = ReturnType<typeof createMemoryBackend>['handle'];
+
+const memory = createMemoryBackend();
+registerTestHandle('keyValue', memory.handle);
+
+export const keyValueBackend: KeyValueBackend = memory.backend;
+export const keyValueTestHandle = memory.handle;

@@ -1,0 +1,12 @@
+/**
+ * The raw persistent key-value store of a platform: texts under keys. Merging and the ordering of
+ * updates are ours (`@/core/storage/keyValueStore`), the same on every platform.
+ */
+export interface KeyValueBackend {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+  getAllKeys(): Promise<string[]>;
+  multiGet(keys: string[]): Promise<[string, string | null][]>;
+  multiRemove(keys: string[]): Promise<void>;
+}

@@ -1,0 +1,5 @@
+/** The Google Drive sign-in. */
+export interface GoogleAccessToken {
+  accessToken: string;
+  expirationTime: number;
+}
