@@ -1,6 +1,7 @@
 // Phone services are reached through their in-memory twins in every test.
 jest.mock('@/platform/keyValueStore', () => require('@/platform/keyValueStore.memory'));
 jest.mock('@/platform/secureStore', () => require('@/platform/secureStore.memory'));
+jest.mock('@/platform/locale', () => require('@/platform/locale.memory'));
 jest.mock('@/platform/dialogs', () => require('@/platform/dialogs.memory'));
 
 require('react-native-gesture-handler/jestSetup');
