@@ -1,0 +1,24 @@
+/**
+ * The app's files: meal photos under the documents folder's "images/", the archive workspace
+ * "tmp/", exports in the cache folder. Locations are URIs ("file:///..." on phones); the folder
+ * locations end with "/".
+ */
+export interface FileSystemApi {
+  /** The documents folder's location, ending with "/". */
+  documentDirectory(): string;
+  /** The cache folder's location, ending with "/". */
+  cacheDirectory(): string;
+  exists(uri: string): Promise<boolean>;
+  /** Creates the folder and its missing parents; an existing folder is fine. */
+  makeDirectory(uri: string): Promise<void>;
+  /** Moves a file; fails, leaving it in place, when the move did not happen. */
+  moveFile(from: string, to: string): Promise<void>;
+  copyFile(from: string, to: string): Promise<void>;
+  /** Deletes a file or a folder with its content; a missing one is fine. */
+  deleteFile(uri: string): Promise<void>;
+  readText(uri: string, encoding?: 'utf8' | 'base64'): Promise<string>;
+  writeText(uri: string, text: string, encoding?: 'utf8' | 'base64'): Promise<void>;
+  /** Names of the entries of a folder. */
+  listDirectory(uri: string): Promise<string[]>;
+  freeDiskSpace(): Promise<number>;
+}
