@@ -3,6 +3,8 @@ jest.mock('@/platform/keyValueStore', () => require('@/platform/keyValueStore.me
 jest.mock('@/platform/secureStore', () => require('@/platform/secureStore.memory'));
 jest.mock('@/platform/locale', () => require('@/platform/locale.memory'));
 jest.mock('@/platform/dialogs', () => require('@/platform/dialogs.memory'));
+jest.mock('@/platform/fileSystem', () => require('@/platform/fileSystem.memory'));
+jest.mock('@/platform/builtInFiles', () => require('@/platform/builtInFiles.memory'));
 jest.mock('@/platform/systemBars', () => require('@/platform/systemBars.memory'));
 
 require('react-native-gesture-handler/jestSetup');

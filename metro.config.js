@@ -7,6 +7,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
+// The articles' texts are bundled as files and read at run time, not compiled as code.
+config.resolver.assetExts.push('md');
 const flavour = [process.env.EXPO_PUBLIC_TEST_HOOKS === '1' && 'e2e', process.env.EXPO_PUBLIC_USE_MOCKS === '1' && 'mocks']
   .filter(Boolean)
   .join('-');

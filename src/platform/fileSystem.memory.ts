@@ -1,0 +1,100 @@
+import { createFailureSwitch } from './failures';
+import type { FileSystemApi } from './fileSystem.types';
+import { registerTestHandle } from './testHandles';
+import { base64ToUtf8, createVirtualFileSystem, type FileEntry, type FileEntryStore } from './virtualFileSystem';
+
+type Op = Exclude<keyof FileSystemApi, 'documentDirectory' | 'cacheDirectory'>;
+
+const DOCUMENTS = 'file:///documents/';
+const CACHE = 'file:///cache/';
+
+const entries = new Map<string, FileEntry>();
+const failures = createFailureSwitch<Op>();
+let freeSpace = 64 * 1024 ** 3;
+
+const memoryStore: FileEntryStore = {
+  get: async (path) => entries.get(path),
+  getMany: async (paths) => paths.map((path) => entries.get(path)),
+  pathsUnder: async (prefix) => [...entries.keys()].filter((path) => path.startsWith(prefix)),
+  async commit(puts, deletes) {
+    deletes.forEach((path) => entries.delete(path));
+    puts.forEach(([path, entry]) => entries.set(path, entry));
+  },
+};
+
+const files = createVirtualFileSystem(memoryStore, {
+  documentDirectory: DOCUMENTS,
+  cacheDirectory: CACHE,
+  freeDiskSpace: async () => freeSpace,
+});
+
+// Every call can be made to fail once through the handle, before it touches anything.
+function guarded<T>(op: Op, run: () => Promise<T>): Promise<T> {
+  try {
+    failures.check(op);
+  } catch (error) {
+    return Promise.reject(error);
+  }
+  return run();
+}
+
+/** Files held in memory, under "file:///documents/" and "file:///cache/". */
+export const fileSystem: FileSystemApi = {
+  documentDirectory: files.documentDirectory,
+  cacheDirectory: files.cacheDirectory,
+  exists: (uri) => guarded('exists', () => files.exists(uri)),
+  makeDirectory: (uri) => guarded('makeDirectory', () => files.makeDirectory(uri)),
+  moveFile: (from, to) => guarded('moveFile', () => files.moveFile(from, to)),
+  copyFile: (from, to) => guarded('copyFile', () => files.copyFile(from, to)),
+  deleteFile: (uri) => guarded('deleteFile', () => files.deleteFile(uri)),
+  readText: (uri, encoding) => guarded('readText', () => files.readText(uri, encoding)),
+  writeText: (uri, text, encoding) => guarded('writeText', () => files.writeText(uri, text, encoding)),
+  listDirectory: (uri) => guarded('listDirectory', () => files.listDirectory(uri)),
+  freeDiskSpace: () => guarded('freeDiskSpace', () => files.freeDiskSpace()),
+};
+
+function addFolders(path: string): void {
+  const root = [DOCUMENTS, CACHE].map((r) => r.slice(0, -1)).find((r) => path.startsWith(`${r}/`));
+  if (root == null) throw new Error(`Not a location of the app's files: ${path}`);
+  let current = root;
+  for (const step of path.slice(root.length + 1).split('/').slice(0, -1)) {
+    current = `${current}/${step}`;
+    entries.set(current, { kind: 'folder' });
+  }
+}
+
+export const fileSystemTestHandle = {
+  documentDirectory: DOCUMENTS,
+  cacheDirectory: CACHE,
+  /** Replaces every file with these texts (UTF-8), making their folders. */
+  seed(texts: Record<string, string>) {
+    entries.clear();
+    for (const [uri, text] of Object.entries(texts)) {
+      addFolders(uri);
+      entries.set(uri, { kind: 'file', data: text, encoding: 'utf8' });
+    }
+  },
+  /** Adds an empty folder and its parents. */
+  seedFolder(uri: string) {
+    const path = uri.replace(/\/+$/, '');
+    addFolders(`${path}/x`);
+  },
+  /** The file's text (UTF-8), or null when there is no file. */
+  read(uri: string): string | null {
+    const entry = entries.get(uri);
+    if (entry?.kind !== 'file') return null;
+    return entry.encoding === 'utf8' ? entry.data : base64ToUtf8(entry.data);
+  },
+  /** Every file and folder, sorted. */
+  paths: () => [...entries.keys()].sort(),
+  setFreeDiskSpace(bytes: number) {
+    freeSpace = bytes;
+  },
+  failNext: failures.failNext,
+  reset() {
+    entries.clear();
+    failures.reset();
+    freeSpace = 64 * 1024 ** 3;
+  },
+};
+registerTestHandle('fileSystem', fileSystemTestHandle);

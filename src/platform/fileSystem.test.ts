@@ -1,0 +1,225 @@
+import type { FileSystemApi } from './fileSystem.types';
+import { fileSystem as memoryFileSystem, fileSystemTestHandle } from './fileSystem.memory';
+
+// The browser twin over a stand-in for IndexedDB: one ordered map of key to value that survives
+// a fresh load of the module, like a database survives a page reload.
+const mockDatabase = new Map<string, unknown>();
+jest.mock('idb-keyval', () => {
+  const objectStore = {
+    put: (value: unknown, key: string) => mockDatabase.set(key, value),
+    delete: (key: string) => mockDatabase.delete(key),
+    getAllKeys: (range: { lower: string; upper: string }) => ({
+      result: [...mockDatabase.keys()].filter((key) => key >= range.lower && key <= range.upper).sort(),
+    }),
+    transaction: { result: undefined },
+  };
+  return {
+    createStore: () => (_mode: string, callback: (store: typeof objectStore) => unknown) =>
+      Promise.resolve().then(() => callback(objectStore)),
+    get: async (key: string) => mockDatabase.get(key),
+    getMany: async (keys: string[]) => keys.map((key) => mockDatabase.get(key)),
+    promisifyRequest: async (request: { result: unknown }) => request.result,
+  };
+});
+(globalThis as { IDBKeyRange?: unknown }).IDBKeyRange = {
+  bound: (lower: string, upper: string) => ({ lower, upper }),
+};
+
+function loadWebFileSystem(): FileSystemApi {
+  let loaded: FileSystemApi | undefined;
+  jest.isolateModules(() => {
+    loaded = (require('./fileSystem.web') as { fileSystem: FileSystemApi }).fileSystem;
+  });
+  return loaded!;
+}
+
+const twins: [string, () => FileSystemApi][] = [
+  ['memory', () => memoryFileSystem],
+  ['web', loadWebFileSystem],
+];
+
+beforeEach(() => {
+  fileSystemTestHandle.reset();
+  mockDatabase.clear();
+});
+
+describe.each(twins)('the %s file system', (_name, load) => {
+  let fs: FileSystemApi;
+  let docs: string;
+  beforeEach(() => {
+    fs = load();
+    docs = fs.documentDirectory();
+  });
+
+  async function writeFiles(files: Record<string, string>) {
+    for (const [path, text] of Object.entries(files)) {
+      await fs.makeDirectory(docs + path.slice(0, path.lastIndexOf('/') + 1));
+      await fs.writeText(docs + path, text);
+    }
+  }
+
+  it('offers two folders that always exist', async () => {
+    expect(docs).toMatch(/^file:\/\/\/.*\/$/);
+    expect(fs.cacheDirectory()).toMatch(/^file:\/\/\/.*\/$/);
+    expect(fs.cacheDirectory()).not.toBe(docs);
+    expect(await fs.exists(docs)).toBe(true);
+    expect(await fs.listDirectory(fs.cacheDirectory())).toEqual([]);
+  });
+
+  it.each([
+    ['utf8', 'utf8', 'Crème brûlée 🍮', 'Crème brûlée 🍮'],
+    ['utf8', 'base64', 'Hi ✓', 'SGkg4pyT'],
+    ['base64', 'utf8', 'SGkg4pyT', 'Hi ✓'],
+    ['base64', 'base64', 'AAEC/w==', 'AAEC/w=='],
+  ] as const)('writes %s and reads it back as %s', async (written, read, text, expected) => {
+    await fs.writeText(`${docs}note.txt`, text, written);
+    expect(await fs.readText(`${docs}note.txt`, read)).toBe(expected);
+  });
+
+  it('refuses a Base64 write whose text is not Base64, writing nothing', async () => {
+    await expect(fs.writeText(`${docs}a.zip`, 'not base64!', 'base64')).rejects.toThrow('not Base64');
+    expect(await fs.exists(`${docs}a.zip`)).toBe(false);
+  });
+
+  it('makes a folder with its missing parents, and an existing folder is fine', async () => {
+    await fs.makeDirectory(`${docs}tmp/images/`);
+    await fs.makeDirectory(`${docs}tmp`);
+    expect(await fs.exists(`${docs}tmp/images`)).toBe(true);
+    expect(await fs.listDirectory(docs)).toEqual(['tmp']);
+  });
+
+  it('refuses a folder where a file stands', async () => {
+    await writeFiles({ 'images/a.jpg': 'A' });
+    await expect(fs.makeDirectory(`${docs}images/a.jpg/b/`)).rejects.toThrow('file is in the way');
+    expect(await fs.readText(`${docs}images/a.jpg`)).toBe('A');
+  });
+
+  describe('a missing folder', () => {
+    it.each([
+      ['writing into it', (f: FileSystemApi, d: string) => f.writeText(`${d}images/a.jpg`, 'A')],
+      ['listing it', (f: FileSystemApi, d: string) => f.listDirectory(`${d}images/`)],
+      ['reading a file in it', (f: FileSystemApi, d: string) => f.readText(`${d}images/a.jpg`)],
+    ])('fails %s', async (_what, run) => {
+      await expect(run(fs, docs)).rejects.toThrow(/No (folder|file)/);
+      expect(await fs.exists(`${docs}images`)).toBe(false);
+    });
+
+    it('fails a move into it and leaves the file in place', async () => {
+      await writeFiles({ 'tmp/photo.jpg': 'P' });
+      await expect(fs.moveFile(`${docs}tmp/photo.jpg`, `${docs}images/photo.jpg`)).rejects.toThrow('No folder');
+      expect(await fs.readText(`${docs}tmp/photo.jpg`)).toBe('P');
+    });
+  });
+
+  describe('moving', () => {
+    it('moves a file: it is at the new place and no longer at the old one', async () => {
+      await writeFiles({ 'tmp/photo.jpg': 'P', 'images/old.jpg': 'O' });
+      await fs.moveFile(`${docs}tmp/photo.jpg`, `${docs}images/photo.jpg`);
+      expect(await fs.readText(`${docs}images/photo.jpg`)).toBe('P');
+      expect(await fs.exists(`${docs}tmp/photo.jpg`)).toBe(false);
+      expect(await fs.listDirectory(`${docs}images`)).toEqual(['old.jpg', 'photo.jpg']);
+    });
+
+    it('moves a folder with everything inside it', async () => {
+      await writeFiles({ 'tmp/images/a.jpg': 'A', 'tmp/images/sub/b.jpg': 'B', 'tmp/imagesX/c.jpg': 'C' });
+      await fs.moveFile(`${docs}tmp/images`, `${docs}images`);
+      expect(await fs.readText(`${docs}images/sub/b.jpg`)).toBe('B');
+      expect(await fs.listDirectory(`${docs}tmp`)).toEqual(['imagesX']);
+    });
+
+    it('replaces a file of the same name', async () => {
+      await writeFiles({ 'a.txt': 'new', 'b.txt': 'old' });
+      await fs.moveFile(`${docs}a.txt`, `${docs}b.txt`);
+      expect(await fs.readText(`${docs}b.txt`)).toBe('new');
+      expect(await fs.exists(`${docs}a.txt`)).toBe(false);
+    });
+
+    it.each([
+      ['a missing file', 'missing.jpg', 'images/missing.jpg', /Nothing at/],
+      ['onto a folder', 'a.jpg', 'images', /already at/],
+      ['a folder into itself', 'images', 'images/inner', /inside itself/],
+    ])('fails for %s, changing nothing', async (_what, from, to, error) => {
+      await writeFiles({ 'a.jpg': 'A', 'images/b.jpg': 'B' });
+      await expect(fs.moveFile(docs + from, docs + to)).rejects.toThrow(error);
+      expect(await fs.listDirectory(docs)).toEqual(['a.jpg', 'images']);
+      expect(await fs.listDirectory(`${docs}images`)).toEqual(['b.jpg']);
+    });
+
+    it('copies a file and keeps the original', async () => {
+      await writeFiles({ 'a.jpg': 'A' });
+      await fs.copyFile(`${docs}a.jpg`, `${fs.cacheDirectory()}a.jpg`);
+      expect(await fs.readText(`${fs.cacheDirectory()}a.jpg`)).toBe('A');
+      expect(await fs.readText(`${docs}a.jpg`)).toBe('A');
+    });
+  });
+
+  describe('deleting', () => {
+    it('deletes a file', async () => {
+      await writeFiles({ 'images/a.jpg': 'A', 'images/b.jpg': 'B' });
+      await fs.deleteFile(`${docs}images/a.jpg`);
+      expect(await fs.listDirectory(`${docs}images`)).toEqual(['b.jpg']);
+    });
+
+    it('deletes a folder with its content, not a neighbour whose name starts alike', async () => {
+      await writeFiles({ 'images/a.jpg': 'A', 'images/sub/b.jpg': 'B', 'images2/c.jpg': 'C' });
+      await fs.deleteFile(`${docs}images/`);
+      expect(await fs.exists(`${docs}images`)).toBe(false);
+      expect(await fs.exists(`${docs}images/sub/b.jpg`)).toBe(false);
+      expect(await fs.readText(`${docs}images2/c.jpg`)).toBe('C');
+    });
+
+    it('is fine with something missing', async () => {
+      await expect(fs.deleteFile(`${docs}tmp`)).resolves.toBeUndefined();
+    });
+  });
+
+  it('lists only the direct entries of a folder', async () => {
+    await writeFiles({ 'images/b.jpg': 'B', 'images/a.jpg': 'A', 'images/sub/c.jpg': 'C' });
+    expect(await fs.listDirectory(`${docs}images/`)).toEqual(['a.jpg', 'b.jpg', 'sub']);
+  });
+
+  it.each([
+    ['outside the app', 'file:///etc/passwd'],
+    ['climbing out of a folder', 'DOCS../cache/x'],
+    ['with an empty step', 'DOCSimages//a.jpg'],
+  ])('refuses a location %s', async (_what, location) => {
+    const uri = location.replace('DOCS', docs);
+    await expect(fs.writeText(uri, 'x')).rejects.toThrow(/location/);
+    await expect(fs.exists(uri)).rejects.toThrow(/location/);
+  });
+
+  it('tells the free space as a number', async () => {
+    expect(await fs.freeDiskSpace()).toBeGreaterThan(0);
+  });
+});
+
+describe('the web file system', () => {
+  it('keeps its files across a reload of the app', async () => {
+    const before = loadWebFileSystem();
+    await before.makeDirectory(`${before.documentDirectory()}images`);
+    await before.writeText(`${before.documentDirectory()}images/a.jpg`, 'QQ==', 'base64');
+    const after = loadWebFileSystem();
+    expect(after).not.toBe(before);
+    expect(await after.readText(`${after.documentDirectory()}images/a.jpg`, 'base64')).toBe('QQ==');
+  });
+});
+
+describe('the memory file system handle', () => {
+  it('seeds files with their folders and reads them', async () => {
+    fileSystemTestHandle.seed({ 'file:///documents/images/a.jpg': 'A' });
+    expect(await memoryFileSystem.listDirectory('file:///documents/images')).toEqual(['a.jpg']);
+    await memoryFileSystem.writeText('file:///documents/images/b.jpg', 'Qg==', 'base64');
+    expect(fileSystemTestHandle.read('file:///documents/images/b.jpg')).toBe('B');
+  });
+
+  it('fails the next call of one operation, once, before it touches anything', async () => {
+    fileSystemTestHandle.seed({ 'file:///documents/a.jpg': 'A' });
+    fileSystemTestHandle.failNext('moveFile', new Error('disk full'));
+    await expect(memoryFileSystem.moveFile('file:///documents/a.jpg', 'file:///documents/b.jpg')).rejects.toThrow(
+      'disk full',
+    );
+    expect(fileSystemTestHandle.paths()).toEqual(['file:///documents/a.jpg']);
+    await memoryFileSystem.moveFile('file:///documents/a.jpg', 'file:///documents/b.jpg');
+    expect(fileSystemTestHandle.paths()).toEqual(['file:///documents/b.jpg']);
+  });
+});
