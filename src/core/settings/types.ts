@@ -1,11 +1,14 @@
-/** Done-flags of the tours. */
+/**
+ * Done-flags of the tours. A record saved on a fresh installation holds only the flags set so far;
+ * a missing flag counts as not done.
+ */
 export interface TourFlags {
-  log: boolean;
-  timeline: boolean;
-  sampleMeals: boolean;
-  onboarding: boolean;
-  firstCheckin: boolean;
-  firstMeal: boolean;
+  log?: boolean;
+  timeline?: boolean;
+  sampleMeals?: boolean;
+  onboarding?: boolean;
+  firstCheckin?: boolean;
+  firstMeal?: boolean;
 }
 
 /** The user's settings record, stored whole under "@settings". */
@@ -20,7 +23,8 @@ export interface Settings {
   readWorkoutData: boolean;
   showMindfulnessTrack: boolean;
   showSatietyTrack: boolean;
-  useMetric: boolean;
+  /** Unset when the locale tells no measurement system. */
+  useMetric?: boolean;
   /** 1 to 3; null means never. */
   reasonPrompt: number | null;
   timeFormat: 12 | 24;
