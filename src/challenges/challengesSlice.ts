@@ -1,6 +1,17 @@
-import { createListenerMiddleware, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createListenerMiddleware, createSlice, isDraft, original, type PayloadAction } from '@reduxjs/toolkit';
+import { LayoutAnimation } from 'react-native';
 
-import { retrieveChallengeAttempts, retrieveObject, StorageKey } from '@/core/storage';
+import { getOwn, setOwn } from '@/core/records';
+import {
+  incrementChallengeAttemptCounter,
+  mergeObject,
+  persistChallengeAttempt,
+  removeChallengeAttempt,
+  retrieveChallengeAttempts,
+  retrieveObject,
+  StorageKey,
+} from '@/core/storage';
+import type { AppThunk } from '@/core/store/store';
 
 import type { ChallengeAttempt, ChallengeAttemptMap } from './types';
 
@@ -10,7 +21,7 @@ export type HalfwayNotificationMap = Record<string, true>;
 export interface ChallengesState {
   value: {
     attempts: ChallengeAttemptMap;
-    /** Challenge ids won since the user last acknowledged them; never stored. */
+    /** Ids of the challenges won since the user last acknowledged them, in order; never stored. */
     notifications: number[];
     halfwayNotifications: HalfwayNotificationMap;
   };
@@ -20,22 +31,53 @@ const initialState: ChallengesState = {
   value: { attempts: {}, notifications: [], halfwayNotifications: {} },
 };
 
+// A restored backup brings attempt ids of its own. An assignment through an immer draft would
+// turn the id "__proto__" into a new prototype, so the maps are rebuilt with the own-key helpers.
+function copyMap<T>(map: Record<string, T>): Record<string, T> {
+  const copy: Record<string, T> = {};
+  for (const key of Object.keys(map)) setOwn(copy, key, getOwn(map, key) as T);
+  return copy;
+}
+
+function withEntry<T>(map: Record<string, T>, key: string, value: T): Record<string, T> {
+  const copy = copyMap(map);
+  setOwn(copy, key, value);
+  return copy;
+}
+
+function withoutEntry<T>(map: Record<string, T>, key: string): Record<string, T> {
+  const copy = copyMap(map);
+  delete copy[key];
+  return copy;
+}
+
+const baseOf = (state: ChallengesState): ChallengesState =>
+  isDraft(state) ? (original(state) as ChallengesState) : state;
+
 export const challengesSlice = createSlice({
   name: 'challenges',
   initialState,
   reducers: {
+    /** Puts the attempt under its id, replacing what was there. */
     save(state, action: PayloadAction<ChallengeAttempt>) {
-      state.value.attempts[String(action.payload.id)] = action.payload;
+      const { value } = baseOf(state);
+      return { value: { ...value, attempts: withEntry(value.attempts, String(action.payload.id), action.payload) } };
     },
-    remove(state, action: PayloadAction<number>) {
-      delete state.value.attempts[String(action.payload)];
+    remove(state, action: PayloadAction<number | string>) {
+      const { value } = baseOf(state);
+      return { value: { ...value, attempts: withoutEntry(value.attempts, String(action.payload)) } };
     },
+    /** Replaces every attempt (a backup restore, which writes storage itself). */
     restore(state, action: PayloadAction<ChallengeAttemptMap>) {
-      state.value.attempts = action.payload;
+      const { value } = baseOf(state);
+      return { value: { ...value, attempts: copyMap(action.payload ?? {}) } };
     },
-    dismissHalfwayNotification(state, action: PayloadAction<number>) {
-      state.value.halfwayNotifications[String(action.payload)] = true;
+    dismissHalfwayNotification(state, action: PayloadAction<number | string>) {
+      const { value } = baseOf(state);
+      const halfwayNotifications = withEntry(value.halfwayNotifications, String(action.payload), true as const);
+      return { value: { ...value, halfwayNotifications } };
     },
+    /** Adds a won challenge to the list waiting for the user; a second win is listed again. */
     addNotification(state, action: PayloadAction<number>) {
       state.value.notifications.push(action.payload);
     },
@@ -45,12 +87,123 @@ export const challengesSlice = createSlice({
   },
 });
 
-/** Stored attempts and dismissed half-way notices, with an empty list of wins. */
+export const {
+  save: saveChallengeAttempt,
+  remove: removeAttempt,
+  restore: restoreChallengeAttempts,
+  dismissHalfwayNotification,
+  addNotification: addChallengeNotification,
+  clearNotifications: clearChallengeNotifications,
+} = challengesSlice.actions;
+
+function storedMap<T>(stored: Record<string, T> | null, key: string): Record<string, T> {
+  if (stored == null) return {};
+  if (typeof stored !== 'object' || Array.isArray(stored)) throw new Error(`${key} does not hold a map`);
+  return stored;
+}
+
+/**
+ * The stored attempts and dismissed half-way notices (empty maps when nothing is stored) and an
+ * empty list of wins. Fails when a stored value is not a JSON map, so that nothing is overwritten
+ * by an empty start.
+ */
 export async function getChallengesState(): Promise<ChallengesState> {
-  const attempts = (await retrieveChallengeAttempts()) ?? {};
-  const halfwayNotifications =
-    (await retrieveObject<HalfwayNotificationMap>(StorageKey.halfwayNotifications)) ?? {};
+  const attempts = storedMap(await retrieveChallengeAttempts(), '@challengeAttempts');
+  const halfwayNotifications = storedMap(
+    await retrieveObject<HalfwayNotificationMap>(StorageKey.halfwayNotifications),
+    StorageKey.halfwayNotifications,
+  );
   return { value: { attempts, notifications: [], halfwayNotifications } };
 }
 
+/**
+ * Writes attempts and half-way dismissals to storage after the store has changed. Nobody waits
+ * for the writes and a failed one leaves the store as it is (it is only logged). Each write is
+ * issued while its action is dispatched, so the storage queue applies them in dispatch order.
+ */
 export const challengeStorageMiddleware = createListenerMiddleware();
+
+// The write of each dispatched action, for the operations that report whether it happened.
+const storageWrites = new WeakMap<object, Promise<boolean>>();
+
+function track(action: object, write: Promise<unknown>, what: string): Promise<void> {
+  const done = write.then(
+    () => true,
+    (error: unknown) => {
+      console.error(`Could not store ${what}`, error);
+      return false;
+    },
+  );
+  storageWrites.set(action, done);
+  return done.then(() => undefined);
+}
+
+challengeStorageMiddleware.startListening({
+  actionCreator: challengesSlice.actions.save,
+  effect: (action) => track(action, persistChallengeAttempt(action.payload), 'the challenge attempt'),
+});
+
+challengeStorageMiddleware.startListening({
+  actionCreator: challengesSlice.actions.remove,
+  effect: (action) => track(action, removeChallengeAttempt(action.payload), 'the removal of a challenge attempt'),
+});
+
+challengeStorageMiddleware.startListening({
+  actionCreator: challengesSlice.actions.dismissHalfwayNotification,
+  effect: (action) =>
+    track(
+      action,
+      mergeObject(StorageKey.halfwayNotifications, String(action.payload), true),
+      'the dismissed half-way notice',
+    ),
+});
+
+/** Whether the storage write of a dispatched action succeeded (false without the listener). */
+const storedAfter = (action: object): Promise<boolean> => storageWrites.get(action) ?? Promise.resolve(false);
+
+function animateNextLayout(): void {
+  LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+}
+
+export interface JoinChallengeResult {
+  /** The new attempt as it is in the store, or null when none was made. */
+  attempt: ChallengeAttempt | null;
+  /** Whether the attempt reached storage too. */
+  stored: boolean;
+}
+
+/**
+ * Starts an ACTIVE attempt at the challenge from `startAt` (eligibility is the caller's to
+ * decide). Its id is the next of "@challengeCounter", so two joins at once get two ids. Fails
+ * quietly: the result tells whether an attempt was made and stored.
+ */
+export function joinChallenge(challengeId: number, startAt: number): AppThunk<Promise<JoinChallengeResult>> {
+  return async (dispatch) => {
+    try {
+      const id = await incrementChallengeAttemptCounter();
+      const attempt: ChallengeAttempt = { id, challengeId, startAt, status: 'ACTIVE' };
+      animateNextLayout();
+      const action = dispatch(challengesSlice.actions.save(attempt));
+      return { attempt, stored: await storedAfter(action) };
+    } catch (error) {
+      console.error('Could not join the challenge', error);
+      return { attempt: null, stored: false };
+    }
+  };
+}
+
+/**
+ * Removes the attempt altogether (no failed record is kept); its half-way dismissal stays.
+ * Resolves to whether the removal reached storage.
+ */
+export function leaveChallenge(attemptId: number): AppThunk<Promise<boolean>> {
+  return async (dispatch) => {
+    try {
+      animateNextLayout();
+      return await storedAfter(dispatch(challengesSlice.actions.remove(attemptId)));
+    } catch (error) {
+      console.error('Could not leave the challenge', error);
+      return false;
+    }
+  };
+}
