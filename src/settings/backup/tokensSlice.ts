@@ -1,6 +1,8 @@
 import { createListenerMiddleware, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { Platform } from 'react-native';
 
-import { retrieveGoogleAccessToken } from '@/core/storage';
+import { persistGoogleAccessToken, retrieveGoogleAccessToken } from '@/core/storage';
+import type { StoreState } from '@/core/store/store';
 
 import type { GoogleAccessToken } from './types';
 
@@ -14,15 +16,61 @@ export const tokensSlice = createSlice({
   name: 'tokens',
   initialState,
   reducers: {
+    /** A new sign-in: replaces the token, and the storage listener keeps it. */
     saveGoogleToken(state, action: PayloadAction<GoogleAccessToken>) {
+      state.value.googleDriveAccessToken = action.payload;
+    },
+    /** Sets the token without storing it. */
+    loadGoogleToken(state, action: PayloadAction<GoogleAccessToken | null>) {
       state.value.googleDriveAccessToken = action.payload;
     },
   },
 });
 
-/** The stored Google sign-in, or none. */
+export const { saveGoogleToken, loadGoogleToken } = tokensSlice.actions;
+
+const isToken = (value: unknown): value is GoogleAccessToken =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as GoogleAccessToken).accessToken === 'string' &&
+  typeof (value as GoogleAccessToken).expirationTime === 'number';
+
+/**
+ * The Google sign-in kept in the secure store, or none. A token that cannot be read counts as
+ * none: the keystore can lose its key (after a change of the screen lock, say), and a start that
+ * failed over it would fail every time, while a new sign-in simply replaces it.
+ */
 export async function getTokensState(): Promise<TokensState> {
-  return { value: { googleDriveAccessToken: await retrieveGoogleAccessToken() } };
+  let token: unknown = null;
+  try {
+    token = await retrieveGoogleAccessToken();
+  } catch {
+    // The error may quote the stored text, which is a credential: it is not logged.
+    console.warn('The stored Google sign-in could not be read; the next backup asks to sign in again');
+  }
+  return { value: { googleDriveAccessToken: isToken(token) ? token : null } };
 }
 
+/**
+ * The token of the Google Drive sign-in, or null. Only the Android backup signs in to Google;
+ * anywhere else asking for it is a mistake.
+ */
+export function googleAccessTokenSelector(state: Pick<StoreState, 'tokens'>): GoogleAccessToken | null {
+  if (Platform.OS !== 'android') throw new Error('This should be called only on Android');
+  return state.tokens.value.googleDriveAccessToken;
+}
+
+/**
+ * Keeps each new sign-in in the phone's secure store (never among the plain key-value data),
+ * after the store has changed. Nobody waits for the write; a failed one leaves the token in the
+ * store for this run and is logged without the token.
+ */
 export const tokensStorageMiddleware = createListenerMiddleware();
+
+tokensStorageMiddleware.startListening({
+  actionCreator: tokensSlice.actions.saveGoogleToken,
+  effect: (action) =>
+    persistGoogleAccessToken(action.payload).catch(() => {
+      console.error('Could not store the Google sign-in');
+    }),
+});
