@@ -1,15 +1,67 @@
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { AppProviders } from '@/core/startup/AppProviders';
+import { getStore, type StartedApp } from '@/core/startup/getStore';
+import { PlaceholderScreen } from '@/core/startup/PlaceholderScreen';
+import { prepareFirstDraw } from '@/core/startup/prepareFirstDraw';
+import { StartupErrorScreen } from '@/core/startup/StartupErrorScreen';
 import { DialogHost } from '@/platform/dialogs';
+import { splashScreen } from '@/platform/splashScreen';
 
-/** The app's root. */
+prepareFirstDraw();
+
+type Startup =
+  | { phase: 'starting'; attempt: number }
+  | { phase: 'ready'; app: StartedApp }
+  | { phase: 'failed'; attempt: number; message: string };
+
+const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/**
+ * The app's root. It draws nothing until start-up has built the store, then the providers around
+ * the app's content. When start-up fails it shows the failure with a way to try again.
+ */
 export default function App() {
+  const [startup, setStartup] = useState<Startup>({ phase: 'starting', attempt: 0 });
+  // One run of start-up per attempt, even when an effect runs twice.
+  const startedAttempt = useRef(-1);
+  const attempt = startup.phase === 'starting' ? startup.attempt : -1;
+
+  useEffect(() => {
+    if (attempt < 0 || startedAttempt.current === attempt) return;
+    startedAttempt.current = attempt;
+    getStore().then(
+      (app) => setStartup({ phase: 'ready', app }),
+      (error: unknown) => {
+        console.error('Start-up failed', error);
+        setStartup({ phase: 'failed', attempt, message: messageOf(error) });
+      },
+    );
+  }, [attempt]);
+
+  // Start-up has ended, one way or the other: the splash has nothing more to cover.
+  const ended = startup.phase !== 'starting';
+  useEffect(() => {
+    if (ended) splashScreen.hide();
+  }, [ended]);
+
+  let content = null;
+  if (startup.phase === 'ready') {
+    content = (
+      <AppProviders store={startup.app.store} theme={startup.app.theme}>
+        <PlaceholderScreen />
+      </AppProviders>
+    );
+  } else if (startup.phase === 'failed') {
+    const retry = () => setStartup({ phase: 'starting', attempt: startup.attempt + 1 });
+    content = <StartupErrorScreen message={startup.message} onRetry={retry} />;
+  }
+
   return (
-    <View style={styles.container}>
-      <Text accessibilityRole="header" style={styles.title}>
-        Plumeo
-      </Text>
+    <View style={styles.root}>
+      {content}
       <StatusBar style="auto" />
       <DialogHost />
     </View>
@@ -17,6 +69,5 @@ export default function App() {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 32, fontWeight: '700' },
+  root: { flex: 1 },
 });

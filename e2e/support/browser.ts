@@ -72,9 +72,13 @@ export function readStored(page: Page, key: string): Promise<string | null> {
 
 /** Writes a value into the app's key-value store, for seeding before a reload. */
 export function writeStored(page: Page, key: string, value: string): Promise<void> {
+  // No destructuring in the page function: the test transpiler would turn it into a helper call
+  // that does not exist in the page.
   return page.evaluate(
-    ([name, text]) =>
+    (entry) =>
       new Promise<void>((resolve, reject) => {
+        const name = entry[0];
+        const text = entry[1];
         const open = indexedDB.open('keyval-store');
         open.onupgradeneeded = () => open.result.createObjectStore('keyval');
         open.onerror = () => reject(open.error);

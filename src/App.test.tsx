@@ -1,0 +1,72 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Appearance, StyleSheet } from 'react-native';
+
+import { keyValueTestHandle as kv } from '@/platform/keyValueStore.memory';
+import { notificationsTestHandle } from '@/platform/notifications.memory';
+import { splashScreenTestHandle as splash } from '@/platform/splashScreen.memory';
+import { systemBarsTestHandle } from '@/platform/systemBars.memory';
+import { darkTheme } from '@/ui/theme/themes';
+
+import App from './App';
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+beforeEach(() => {
+  kv.reset();
+  systemBarsTestHandle.reset();
+  jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('light');
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('App', () => {
+  it('holds the splash screen from loading until start-up has ended, and then draws the first screen', async () => {
+    // Loading the module held the splash and set how notifications show while the app is open.
+    expect(splash.isHeld()).toBe(true);
+    expect(notificationsTestHandle.foregroundRule()).toEqual({ showAlert: true, playSound: true, setBadge: false });
+    splash.reset();
+
+    render(<App />);
+    expect(screen.queryByText('Plumeo')).toBeNull();
+    expect(splash.isVisible()).toBe(true);
+
+    await screen.findByText('Plumeo');
+    expect(splash.isVisible()).toBe(false);
+  });
+
+  it('draws the very first screen in the dark theme when dark mode is stored on a light system', async () => {
+    kv.seed({ '@settings': { darkMode: true } });
+
+    render(<App />);
+
+    const title = await screen.findByText('Plumeo');
+    expect(StyleSheet.flatten(title.props.style).color).toBe(darkTheme.fontColors.primary);
+    expect(systemBarsTestHandle.applied().map((theme) => theme.name)).toEqual(['dark']);
+  });
+
+  it('shows a failed start-up with its message, keeps what is stored and starts again on "Try again"', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    kv.seed({ '@settings': 'not json', '@tours': { onboarding: true } });
+    splash.reset();
+
+    render(<App />);
+
+    await screen.findByText('Try again');
+    expect(screen.getByText(/not valid JSON|Unexpected token/)).toBeTruthy();
+    expect(screen.queryByText('Plumeo')).toBeNull();
+    expect(splash.isVisible()).toBe(false);
+    expect(kv.get('@settings')).toBe('not json');
+    expect(kv.getJson('@tours')).toEqual({ onboarding: true });
+
+    // Still broken: the same screen again.
+    fireEvent.press(screen.getByText('Try again'));
+    expect(screen.queryByText('Try again')).toBeNull();
+    await screen.findByText('Try again');
+
+    kv.set('@settings', JSON.stringify({ keepMeals: 90 }));
+    fireEvent.press(screen.getByText('Try again'));
+
+    await screen.findByText('Plumeo');
+    expect(screen.queryByText('Try again')).toBeNull();
+    expect(kv.getJson('@settings')).toMatchObject({ keepMeals: 90, reasonPrompt: 2 });
+  });
+});

@@ -1,0 +1,64 @@
+import type { ReactNode } from 'react';
+import { MenuProvider } from 'react-native-popup-menu';
+import { Provider } from 'react-redux';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { AppStore } from '@/core/store/store';
+import { ThemeProvider, useTheme } from '@/ui/theme/ThemeContext';
+import type { Theme } from '@/ui/theme/themes';
+
+import { areWeDoneWithTours } from './getStore';
+
+type Children = { children?: ReactNode };
+
+// Providers whose own parts come later; until then each only draws its children.
+function MealDataProvider({ children }: Children) {
+  return <>{children}</>;
+}
+function CloudBackUpService({ children }: Children) {
+  return <>{children}</>;
+}
+type TourGuideProps = Children & {
+  active: boolean;
+  androidStatusBarVisible: boolean;
+  preventOutsideInteraction: boolean;
+  borderRadius: number;
+};
+function TourGuideProvider({ children }: TourGuideProps) {
+  return <>{children}</>;
+}
+
+const popupMenuStyles = { backdrop: { backgroundColor: '#1E1F24', opacity: 0.7 } };
+
+/**
+ * The providers inside the theme. They draw again with every theme switch, and that is when the
+ * tour guide reads from the store whether any tour is left to show.
+ */
+function ThemedProviders({ store, children }: Children & { store: AppStore }) {
+  useTheme();
+  const toursLeft = !areWeDoneWithTours(store);
+  return (
+    <MenuProvider customStyles={popupMenuStyles}>
+      <MealDataProvider>
+        <CloudBackUpService>
+          <TourGuideProvider active={toursLeft} androidStatusBarVisible preventOutsideInteraction borderRadius={16}>
+            {children}
+          </TourGuideProvider>
+        </CloudBackUpService>
+      </MealDataProvider>
+    </MenuProvider>
+  );
+}
+
+/** Every provider of the app, outermost first, around the app's content. */
+export function AppProviders({ store, theme, children }: Children & { store: AppStore; theme: Theme }) {
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <Provider store={store}>
+        <ThemeProvider initialTheme={theme}>
+          <ThemedProviders store={store}>{children}</ThemedProviders>
+        </ThemeProvider>
+      </Provider>
+    </SafeAreaProvider>
+  );
+}
