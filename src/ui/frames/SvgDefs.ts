@@ -1,0 +1,1 @@
+export { Defs as SvgDefs } from 'react-native-svg';
