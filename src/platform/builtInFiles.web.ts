@@ -9,10 +9,13 @@ export const builtInFiles: BuiltInFilesApi = {
   async makeLocalFile(module) {
     const asset = Asset.fromModule(module);
     const response = await fetch(asset.uri);
-    if (!response.ok) throw new Error(`Could not load the built-in file ${asset.name} (${response.status})`);
+    // A server that answers unknown paths with the app's page would hand out that page instead.
+    const isPage = (response.headers.get('Content-Type') ?? '').includes('text/html') && asset.type !== 'html';
+    if (!response.ok || isPage) throw new Error(`Could not load the built-in file ${asset.uri} (${response.status})`);
     const text = await response.text();
+    // The address's last step already holds the name, the content hash and the extension.
+    const name = decodeURIComponent(asset.uri.split(/[?#]/)[0].split('/').pop() ?? '') || String(module);
     const folder = `${fileSystem.cacheDirectory()}built-in/`;
-    const name = [asset.name, asset.hash].filter(Boolean).join('-') + (asset.type ? `.${asset.type}` : '');
     await fileSystem.makeDirectory(folder);
     await fileSystem.writeText(folder + name, text);
     return folder + name;
