@@ -12,7 +12,7 @@ import * as watch from '@/core/watch/fetchWatchInfo';
 import { keyValueTestHandle as kv } from '@/platform/keyValueStore.memory';
 import { darkTheme, lightTheme } from '@/ui/theme/themes';
 
-import { getStore } from './getStore';
+import { areWeDoneWithTours, getStore } from './getStore';
 
 const NONE_DONE = { log: false, timeline: false, sampleMeals: false, onboarding: false, firstCheckin: false, firstMeal: false };
 const SAMPLE = { id: 1000002, time: 1, state: 3, isSample: true, sampleTitle: 'Daily check-in' };
@@ -230,5 +230,18 @@ describe('getStore when a step fails', () => {
 
     expect(later).not.toHaveBeenCalled();
     expect(storedSettings()).toBeNull();
+  });
+});
+
+describe('areWeDoneWithTours', () => {
+  it.each([
+    [{ log: true, firstMeal: true, firstCheckin: true }, true],
+    [{ log: true, firstMeal: true, firstCheckin: false, onboarding: true, sampleMeals: true, timeline: true }, false],
+    [{ log: true, firstMeal: true }, false],
+    [{ firstMeal: true, firstCheckin: true }, false],
+  ])('is true only when log, firstMeal and firstCheckin are all done: %p gives %p', async (tours, expected) => {
+    kv.seed({ '@tours': tours });
+    const { store } = await getStore();
+    expect(areWeDoneWithTours(store)).toBe(expected);
   });
 });
