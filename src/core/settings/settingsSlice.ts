@@ -7,6 +7,7 @@ import { getDefaultSettings } from './defaultSettings';
 import { overlayStoredRecord } from './overlayStoredRecord';
 import type { CustomTag, Settings } from './types';
 
+// The storage layer has no update helper for this key; saveSettings needs one atomic read-modify-write.
 const SETTINGS_KEY = '@settings';
 
 export interface SettingsState {
