@@ -8,6 +8,7 @@ jest.mock('@/platform/notifications', () => require('@/platform/notifications.me
 jest.mock('@/platform/fileSystem', () => require('@/platform/fileSystem.memory'));
 jest.mock('@/platform/builtInFiles', () => require('@/platform/builtInFiles.memory'));
 jest.mock('@/platform/systemBars', () => require('@/platform/systemBars.memory'));
+jest.mock('@/platform/haptics', () => require('@/platform/haptics.memory'));
 
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
