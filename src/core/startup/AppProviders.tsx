@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppStore } from '@/core/store/store';
+import { TooltipComponent, TourGuideProvider } from '@/guidance/tour';
 import { ThemeProvider, useTheme } from '@/ui/theme/ThemeContext';
 import type { Theme } from '@/ui/theme/themes';
 
@@ -16,15 +17,6 @@ function MealDataProvider({ children }: Children) {
   return <>{children}</>;
 }
 function CloudBackUpService({ children }: Children) {
-  return <>{children}</>;
-}
-type TourGuideProps = Children & {
-  active: boolean;
-  androidStatusBarVisible: boolean;
-  preventOutsideInteraction: boolean;
-  borderRadius: number;
-};
-function TourGuideProvider({ children }: TourGuideProps) {
   return <>{children}</>;
 }
 
@@ -41,7 +33,13 @@ function ThemedProviders({ store, children }: Children & { store: AppStore }) {
     <MenuProvider customStyles={popupMenuStyles}>
       <MealDataProvider>
         <CloudBackUpService>
-          <TourGuideProvider active={toursLeft} androidStatusBarVisible preventOutsideInteraction borderRadius={16}>
+          <TourGuideProvider
+            active={toursLeft}
+            androidStatusBarVisible
+            preventOutsideInteraction
+            borderRadius={16}
+            tooltipComponent={TooltipComponent}
+          >
             {children}
           </TourGuideProvider>
         </CloudBackUpService>
