@@ -5,6 +5,7 @@ jest.mock('@/platform/locale', () => require('@/platform/locale.memory'));
 jest.mock('@/platform/dialogs', () => require('@/platform/dialogs.memory'));
 jest.mock('@/platform/splashScreen', () => require('@/platform/splashScreen.memory'));
 jest.mock('@/platform/notifications', () => require('@/platform/notifications.memory'));
+jest.mock('@/platform/storeReview', () => require('@/platform/storeReview.memory'));
 jest.mock('@/platform/fileSystem', () => require('@/platform/fileSystem.memory'));
 jest.mock('@/platform/builtInFiles', () => require('@/platform/builtInFiles.memory'));
 jest.mock('@/platform/systemBars', () => require('@/platform/systemBars.memory'));

@@ -1,6 +1,3 @@
-import type { NotificationsApi } from './notifications.types';
-
-// The browser build schedules no local notifications, so nothing can arrive in the foreground.
-export const notifications: NotificationsApi = {
-  setForegroundPresentation() {},
-};
+// A browser cannot hold the phone's scheduled local notifications, so the web build keeps them in
+// memory, where the browser tests read and fire them through the test handle.
+export { notifications } from './notifications.memory';

@@ -1,6 +1,10 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import dayjs from 'dayjs';
 
+import { getOwn } from '@/core/records';
 import { retrieveMeals } from '@/core/storage';
+import type { StoreState } from '@/core/store/store';
+import { now } from '@/platform/clock';
 
 import type { Meal, MealMap } from './types';
 
@@ -33,4 +37,41 @@ export const mealsSlice = createSlice({
 /** The stored meal map, or an empty one. */
 export async function getMealsState(): Promise<MealsState> {
   return { value: (await retrieveMeals()) ?? {} };
+}
+
+const mealMapOf = (state: Pick<StoreState, 'meals'>): MealMap => state.meals.value;
+
+/** The entry stored under the id (a number or its decimal text), or undefined. */
+export function mealsByIdSelector(state: Pick<StoreState, 'meals'>, id: number | string): Meal | undefined {
+  return getOwn(mealMapOf(state), String(id));
+}
+
+/** The time of the earliest entry, sample entries and check-ins included; null when there is none. */
+export const firstMealSelector = createSelector([mealMapOf], (meals): number | null => {
+  let first: number | null = null;
+  for (const meal of Object.values(meals)) {
+    if (first === null || meal.time < first) first = meal.time;
+  }
+  return first;
+});
+
+/** Some sample entry, or undefined once none is left. */
+export const sampleMealsSelector = createSelector([mealMapOf], (meals): Meal | undefined =>
+  Object.values(meals).find((meal) => meal.isSample),
+);
+
+/** Some entry of the user's own (not a sample), or undefined when there is none. */
+export const hasNonSampleMealsSelector = createSelector([mealMapOf], (meals): Meal | undefined =>
+  Object.values(meals).find((meal) => !meal.isSample),
+);
+
+/**
+ * Today's entries (meals and check-ins) as [map key, entry] pairs in map order: from the local
+ * start of today up to the start of tomorrow, by the clock at the time of the call.
+ */
+export function todayMeals(state: Pick<StoreState, 'meals'>): [string, Meal][] {
+  const start = dayjs(now()).startOf('day');
+  const from = start.valueOf();
+  const to = start.add(1, 'day').valueOf();
+  return Object.entries(mealMapOf(state)).filter(([, meal]) => meal.time >= from && meal.time < to);
 }

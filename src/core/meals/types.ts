@@ -1,6 +1,9 @@
 import type { MealFood } from '@/logging/mealFood';
 
-/** One journal entry: a meal (a `foods` list, empty or not) or a check-in (no list). */
+/**
+ * One journal entry: a meal (a `foods` list, empty or not) or a check-in (no list). A field the
+ * user cleared is stored as null, so that merging the entry into storage cannot bring it back.
+ */
 export interface Meal {
   /** Counter number; a meal first logged on the watch may carry the watch's text id. */
   id?: number | string | null;
@@ -11,9 +14,9 @@ export interface Meal {
   /** Satiety level 0-4 after eating; absent or null until rated. */
   postState?: number | null;
   reason?: string | null;
-  customReason?: boolean;
-  tags?: string[];
-  notes?: string;
+  customReason?: boolean | null;
+  tags?: string[] | null;
+  notes?: string | null;
   image?: { filename: string } | null;
   isSample?: true;
   sampleTitle?: string;

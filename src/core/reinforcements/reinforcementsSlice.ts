@@ -1,6 +1,10 @@
 import { createListenerMiddleware, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { todayMeals } from '@/core/meals/mealsSlice';
 import { mergeInArray, persistArray, retrieveArray, StorageKey } from '@/core/storage';
+import type { AppThunk } from '@/core/store/store';
+
+import { reinforcementsSelector } from './reinforcementsSelector';
 
 export interface ReinforcementsState {
   /** Ids of the streak milestones already shown, in the order shown. */
@@ -13,6 +17,7 @@ export const reinforcementsSlice = createSlice({
   name: 'reinforcements',
   initialState,
   reducers: {
+    /** Records the milestone as shown. */
     save(state, action: PayloadAction<number>) {
       state.value.push(action.payload);
     },
@@ -23,6 +28,17 @@ export const reinforcementsSlice = createSlice({
 });
 
 export const { restoreReinforcements } = reinforcementsSlice.actions;
+
+/**
+ * Records today's milestone as shown once today holds more than one entry, so the card leaves
+ * the timeline after a day of use. Resolves to whether it recorded one.
+ */
+export const maybeClearReinforcement: AppThunk<Promise<boolean>> = async (dispatch, getState) => {
+  const card = reinforcementsSelector(getState());
+  if (card === null || todayMeals(getState()).length <= 1) return false;
+  dispatch(reinforcementsSlice.actions.save(card.id));
+  return true;
+};
 
 /** The stored milestone ids; an absent list is empty. */
 export async function getReinforcementsState(): Promise<ReinforcementsState> {
