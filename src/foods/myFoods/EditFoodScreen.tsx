@@ -1,0 +1,122 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { settingsSelector } from '@/core/settings/settingsSlice';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { dialogs } from '@/platform/dialogs';
+import { OvalButton } from '@/ui/controls/OvalButton';
+import { OvalTextInput } from '@/ui/controls/OvalTextInput';
+import { SDropDown } from '@/ui/controls/SDropDown';
+import { PLRadialGradient } from '@/ui/frames/PLRadialGradient';
+import { PLSafeAreaView } from '@/ui/frames/PLSafeAreaView';
+import { RegularText } from '@/ui/text/RegularText';
+import { fontScaleCaps } from '@/ui/text/typography';
+
+import { foodByIdSelector } from '../foodsSlice';
+import { DEFAULT_UNIT, getUnitsOfMeasure } from '../units';
+
+import { isFoodValid, MAX_FOOD_NAME_LENGTH } from './isFoodValid';
+import { type FoodDraft, saveOwnFood } from './ownFoodThunks';
+import { isNewFoodId, type MyFoodsRoutes } from './routes';
+
+export type EditFoodScreenProps = NativeStackScreenProps<MyFoodsRoutes, 'EditFood'>;
+
+export const DUPLICATE_FOOD_MESSAGE = 'There is already a food with the same name';
+
+/**
+ * Adds an own food (`id` 0) or changes the name and unit of one. The working copy is taken once,
+ * when the screen opens. A save goes back to the list; a name that is too short or that another
+ * own food has keeps the screen, with a red border (and an alert for the name taken).
+ */
+export function EditFoodScreen({ navigation, route }: EditFoodScreenProps) {
+  const dispatch = useAppDispatch();
+  const id = route.params?.id;
+  const stored = useAppSelector((state) => (isNewFoodId(id) ? undefined : foodByIdSelector(state, String(id))));
+  // An id that names no food (deleted meanwhile, or a stale link) opens an empty new food.
+  const [isNew] = useState(() => stored === undefined);
+  const [food, setFood] = useState<FoodDraft>(() => (stored ? { ...stored } : { um: DEFAULT_UNIT }));
+  const [touched, setTouched] = useState(false);
+  const [duplicate, setDuplicate] = useState(false);
+  const [unitsOpen, setUnitsOpen] = useState(false);
+  // Set from the first tap until the save has ended: a second tap meanwhile must neither store a
+  // second food nor go back a second time.
+  const saving = useRef(false);
+
+  const useMetric = useAppSelector((state) => settingsSelector(state).useMetric === true);
+  const unitItems = useMemo(
+    () => [...getUnitsOfMeasure(useMetric)].map(([value, label]) => ({ label, value })),
+    [useMetric],
+  );
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: isNew ? 'New Food' : 'Edit Food' });
+  }, [navigation, isNew]);
+
+  const save = async () => {
+    if (saving.current) return;
+    setTouched(true);
+    if (!isFoodValid(food)) return;
+    saving.current = true;
+    const result = await dispatch(saveOwnFood(food, isNew));
+    if (result.status === 'saved') {
+      navigation.goBack();
+      return;
+    }
+    saving.current = false;
+    if (result.status === 'duplicate') {
+      dialogs.showAlert(DUPLICATE_FOOD_MESSAGE);
+      setDuplicate(true);
+    } else {
+      setDuplicate(false);
+    }
+  };
+
+  const setName = (name: string) => {
+    setFood((current) => ({ ...current, name }));
+    setTouched(false);
+  };
+
+  return (
+    <PLRadialGradient>
+      <PLSafeAreaView top={false} bottom>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <RegularText size="l" fontType="medium" fontColor="primary" maxFontSizeMultiplier={fontScaleCaps.body}>
+            Name
+          </RegularText>
+          <OvalTextInput
+            value={food.name ?? ''}
+            setValue={setName}
+            placeholder="Food Name"
+            maxLength={MAX_FOOD_NAME_LENGTH}
+            returnKeyType="done"
+            onSubmitEditing={() => void save()}
+            touched={touched}
+            hasError={!isFoodValid(food) || duplicate}
+            style={styles.field}
+          />
+          <RegularText size="l" fontType="medium" fontColor="primary" maxFontSizeMultiplier={fontScaleCaps.body}>
+            Unit of Measure
+          </RegularText>
+          <View style={styles.field}>
+            <SDropDown
+              open={unitsOpen}
+              setOpen={setUnitsOpen}
+              items={unitItems}
+              value={food.um}
+              setSelected={(um) => setFood((current) => ({ ...current, um }))}
+              accessibilityLabel="Unit of Measure"
+            />
+          </View>
+          <OvalButton type="secondary" text={isNew ? 'Add Food' : 'Save Food'} onPress={() => void save()} style={styles.button} />
+        </ScrollView>
+      </PLSafeAreaView>
+    </PLRadialGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, flexGrow: 1 },
+  field: { marginTop: 8, marginBottom: 20 },
+  button: { paddingVertical: 14, marginTop: 12 },
+});

@@ -1,0 +1,128 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { dialogsTestHandle as dialogs } from '@/platform/dialogs.memory';
+import { keyValueTestHandle as kv } from '@/platform/keyValueStore.memory';
+
+import { renderRoutes, startStore } from './testing/renderRoutes';
+
+beforeAll(() => Ionicons.loadFont());
+beforeEach(() => dialogs.reset());
+
+const OWN_FOODS = {
+  '1': { id: '1', name: 'Crème caramel', um: 'serv' },
+  '2': { id: '2', name: 'Apple pie', um: 'slice' },
+  '3': { id: '3', name: 'Pizza', um: 'gr' },
+};
+
+async function openMyFoods(stored: Record<string, unknown> = {}, settings = {}) {
+  const store = await startStore(stored, settings);
+  const view = renderRoutes(store, 'MyFoods');
+  await screen.findByPlaceholderText('Search');
+  return { store, ...view };
+}
+
+const rowNames = () => screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel).filter((l) => ['Apple pie', 'Crème caramel', 'Pizza', 'Grandma soup'].includes(l));
+
+describe('the My Foods list', () => {
+  it('lists the own foods by name, and finds them ignoring case and diacritics', async () => {
+    await openMyFoods({ '@myFoods': OWN_FOODS });
+    expect(rowNames()).toEqual(['Apple pie', 'Crème caramel', 'Pizza']);
+
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'CREME');
+    expect(rowNames()).toEqual(['Crème caramel']);
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'xyz');
+    expect(screen.getByText('No foods found')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), '');
+    expect(rowNames()).toHaveLength(3);
+  });
+
+  it('shows no unit label for a unit the current units table lacks', async () => {
+    await openMyFoods({ '@myFoods': OWN_FOODS }, { useMetric: false });
+    expect(screen.getByText('Serving')).toBeOnTheScreen();
+    expect(screen.getByText('Slice')).toBeOnTheScreen();
+    expect(screen.queryByText('Gram')).toBeNull();
+  });
+
+  it('deletes a swiped food at once, from the list and from "@myFoods", keeping its use count', async () => {
+    const { store } = await openMyFoods({ '@myFoods': OWN_FOODS, '@foodFrequencies': { Pizza: 4 } });
+    fireEvent.press(screen.getByRole('button', { name: 'Delete Pizza' }));
+
+    await waitFor(() => expect(rowNames()).toEqual(['Apple pie', 'Crème caramel']));
+    expect(dialogs.open()).toEqual([]);
+    expect(Object.keys(kv.getJson<object>('@myFoods') ?? {})).toEqual(['1', '2']);
+    expect(store.getState().foods.value.frequencies).toEqual({ Pizza: 4 });
+  });
+});
+
+describe('adding and editing own foods', () => {
+  it('adds a food with the next counter id, goes back once on a double tap, and finds it by search', async () => {
+    const { store, currentRoute, currentTitle } = await openMyFoods({ '@myFoodsCounter': '7' });
+    fireEvent.press(screen.getByRole('button', { name: 'Add food' }));
+    await screen.findByText('Add Food');
+    expect(currentTitle()).toBe('New Food');
+
+    fireEvent.changeText(screen.getByPlaceholderText('Food Name'), 'Grandma soup');
+    const add = screen.getByRole('button', { name: 'Add Food' });
+    await act(async () => {
+      fireEvent.press(add);
+      fireEvent.press(add);
+    });
+
+    await waitFor(() => expect(currentRoute()).toBe('MyFoods'));
+    expect(store.getState().foods.value.foods).toEqual({ '8': { id: '8', name: 'Grandma soup', um: 'serv' } });
+    expect(kv.get('@myFoodsCounter')).toBe('8');
+    expect(kv.getJson('@myFoods')).toEqual({ '8': { id: '8', name: 'Grandma soup', um: 'serv' } });
+
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'grandma');
+    expect(rowNames()).toEqual(['Grandma soup']);
+  });
+
+  it('refuses a name another own food has with the alert, and a short one with only the red border', async () => {
+    const { store, currentRoute } = await openMyFoods({ '@myFoods': OWN_FOODS });
+    fireEvent.press(screen.getByRole('button', { name: 'Add food' }));
+    const name = await screen.findByPlaceholderText('Food Name');
+
+    fireEvent.changeText(name, 'P');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add Food' })));
+    expect(name).toHaveStyle({ borderColor: 'red' });
+    expect(dialogs.open()).toEqual([]);
+
+    fireEvent.changeText(name, 'Pizza');
+    expect(name).not.toHaveStyle({ borderColor: 'red' });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add Food' })));
+    expect(dialogs.open()).toEqual([
+      expect.objectContaining({ title: 'There is already a food with the same name', buttons: ['OK'] }),
+    ]);
+    expect(name).toHaveStyle({ borderColor: 'red' });
+    expect(currentRoute()).toBe('EditFood');
+    expect(Object.keys(store.getState().foods.value.foods)).toEqual(['1', '2', '3']);
+    expect(kv.get('@myFoodsCounter')).toBeNull();
+  });
+
+  it('edits a food in place: its own unchanged name passes, and a unit of the other system is kept', async () => {
+    const { store, currentRoute, currentTitle } = await openMyFoods(
+      { '@myFoods': OWN_FOODS, '@myFoodsCounter': '3' },
+      { useMetric: false },
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Pizza' }));
+    await screen.findByText('Save Food');
+    expect(currentTitle()).toBe('Edit Food');
+    expect(screen.getByRole('combobox', { name: 'Unit of Measure' })).toHaveAccessibilityValue({ text: 'Select one' });
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save Food' })));
+    await waitFor(() => expect(currentRoute()).toBe('MyFoods'));
+    expect(store.getState().foods.value.foods['3']).toEqual({ id: '3', name: 'Pizza', um: 'gr' });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Apple pie' }));
+    fireEvent.changeText(await screen.findByPlaceholderText('Food Name'), 'Cherry pie');
+    fireEvent.press(screen.getByRole('combobox', { name: 'Unit of Measure' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Ounce' }));
+    await act(async () => fireEvent(screen.getByPlaceholderText('Food Name'), 'submitEditing'));
+
+    await waitFor(() => expect(currentRoute()).toBe('MyFoods'));
+    expect(kv.getJson<Record<string, unknown>>('@myFoods')?.['2']).toEqual({ id: '2', name: 'Cherry pie', um: 'oz' });
+    expect(kv.get('@myFoodsCounter')).toBe('3');
+    expect(rowNames()).toEqual(['Crème caramel', 'Pizza']);
+  });
+});

@@ -1,0 +1,55 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { makeStyles } from '@/ui/makeStyles';
+import { fontScaleCaps } from '@/ui/text/typography';
+import { useTheme } from '@/ui/theme/ThemeContext';
+
+import { MAX_FOOD_NAME_LENGTH } from '../isFoodValid';
+
+export type SearchHeaderProps = {
+  value: string;
+  onChangeText: (text: string) => void;
+};
+
+/** The search field above the My Foods list: a card with a magnifier and the text field. */
+export function SearchHeader({ value, onChangeText }: SearchHeaderProps) {
+  const theme = useTheme();
+  return (
+    <View
+      style={[
+        styles.card,
+        { backgroundColor: theme.card, borderColor: theme.cardBorder },
+        makeStyles(theme).shadow,
+      ]}
+    >
+      <Ionicons name="search" size={20} color={theme.fontColors.subtle} />
+      <TextInput
+        accessibilityLabel="Search"
+        value={value}
+        onChangeText={onChangeText}
+        placeholder="Search"
+        placeholderTextColor={theme.fontColors.subtle}
+        maxLength={MAX_FOOD_NAME_LENGTH}
+        maxFontSizeMultiplier={fontScaleCaps.body}
+        autoCorrect={false}
+        returnKeyType="search"
+        style={[styles.field, { color: theme.fontColors.primary }]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginVertical: 12,
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderRadius: 16,
+    gap: 8,
+  },
+  field: { flex: 1, fontSize: 18, paddingVertical: 10, fontFamily: 'Inter_400Regular' },
+});

@@ -1,0 +1,84 @@
+import { saveTags, tagsSelector } from '@/core/settings/settingsSlice';
+import type { CustomTag } from '@/core/settings/types';
+import { keyValueStore, StorageKey } from '@/core/storage';
+import type { AppThunk } from '@/core/store/store';
+
+import { isTagAcceptable, NEW_TAG_ID } from './tagValidation';
+
+/** The list with the element at `from` taken out and put back at `to`; a new list. */
+export function moveItem<T>(list: readonly T[], from: number, to: number): T[] {
+  const moved = [...list];
+  if (from < 0 || from >= moved.length || to < 0 || to >= moved.length) return moved;
+  const [item] = moved.splice(from, 1);
+  moved.splice(to, 0, item);
+  return moved;
+}
+
+const highestId = (tags: readonly CustomTag[]): number =>
+  tags.reduce((highest, tag) => (Number.isInteger(tag.id) && tag.id > highest ? tag.id : highest), 0);
+
+/**
+ * Adds the typed value, in lower case, at the end of the custom tags. Its id is the number after
+ * the one "@tagCounter" holds (0 when nothing is stored), which is written back in the same
+ * step, so that no other save can take that number too. Should the counter have fallen behind the
+ * list (a counter that is not a number, or a restore whose counter write failed), the id still
+ * comes after every id in the list. Resolves to the added tag, or null when the value is not
+ * acceptable (also when an earlier save has just added it) or the counter could not be read or
+ * written; the list is then unchanged.
+ */
+export function addCustomTag(text: string): AppThunk<Promise<CustomTag | null>> {
+  return async (dispatch, getState) => {
+    if (!isTagAcceptable(tagsSelector(getState()), text, NEW_TAG_ID)) return null;
+    let id: number;
+    try {
+      id = await keyValueStore.update(StorageKey.tagCounter, (stored) => {
+        const last = stored ? Number(stored) : 0;
+        const counted = Number.isInteger(last) && last > 0 ? last : 0;
+        const next = Math.max(counted, highestId(tagsSelector(getState()))) + 1;
+        return { value: String(next), result: next };
+      });
+    } catch (error) {
+      console.warn('Could not take an id for a new tag', error);
+      return null;
+    }
+    const tags = tagsSelector(getState());
+    if (!isTagAcceptable(tags, text, NEW_TAG_ID)) return null;
+    const tag: CustomTag = { id, value: text.toLowerCase() };
+    dispatch(saveTags([...tags, tag]));
+    return tag;
+  };
+}
+
+/**
+ * Gives the tag `id` the typed value in lower case, in its place. Tells whether the list
+ * changed: false for a value that is not acceptable or an id the list lacks. Meals keep the texts
+ * they carry.
+ */
+export function renameCustomTag(id: number, text: string): AppThunk<boolean> {
+  return (dispatch, getState) => {
+    const tags = tagsSelector(getState());
+    if (!tags.some((tag) => tag.id === id) || !isTagAcceptable(tags, text, id)) return false;
+    dispatch(saveTags(tags.map((tag) => (tag.id === id ? { ...tag, value: text.toLowerCase() } : tag))));
+    return true;
+  };
+}
+
+/** Moves the tag at index `from` to index `to` of the list. Tells whether the order changed. */
+export function moveCustomTag(from: number, to: number): AppThunk<boolean> {
+  return (dispatch, getState) => {
+    const tags = tagsSelector(getState());
+    if (from === to || from < 0 || to < 0 || from >= tags.length || to >= tags.length) return false;
+    dispatch(saveTags(moveItem(tags, from, to)));
+    return true;
+  };
+}
+
+/** Removes the tag `id`; the counter stays where it is. Tells whether a tag was removed. */
+export function deleteCustomTag(id: number): AppThunk<boolean> {
+  return (dispatch, getState) => {
+    const tags = tagsSelector(getState());
+    if (!tags.some((tag) => tag.id === id)) return false;
+    dispatch(saveTags(tags.filter((tag) => tag.id !== id)));
+    return true;
+  };
+}
