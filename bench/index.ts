@@ -1,7 +1,8 @@
+import { foodFilterBenchmarks } from './foodFilter.bench';
 import { runBenchmarks } from './harness';
 import { storageBenchmarks } from './storage.bench';
 
-const cases = [...storageBenchmarks()];
+const cases = [...storageBenchmarks(), ...foodFilterBenchmarks()];
 
 void runBenchmarks(cases).then((ok) => {
   if (!ok) {
