@@ -10,6 +10,9 @@ jest.mock('@/platform/fileSystem', () => require('@/platform/fileSystem.memory')
 jest.mock('@/platform/builtInFiles', () => require('@/platform/builtInFiles.memory'));
 jest.mock('@/platform/systemBars', () => require('@/platform/systemBars.memory'));
 jest.mock('@/platform/haptics', () => require('@/platform/haptics.memory'));
+jest.mock('@/platform/watchConnectivity', () => require('@/platform/watchConnectivity.memory'));
+jest.mock('@/platform/backgroundTask', () => require('@/platform/backgroundTask.memory'));
+jest.mock('@/platform/appleHealth', () => require('@/platform/appleHealth.memory'));
 
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));

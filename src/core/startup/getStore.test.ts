@@ -197,6 +197,7 @@ describe('getStore over stored settings', () => {
     jest.spyOn(watch, 'fetchWatchInfo').mockImplementation(() => async () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
       trace.push('watch meals saved');
+      return true;
     });
     jest.spyOn(challengeJudging, 'checkChallengeFinished').mockImplementation(() => () => void trace.push('judged'));
 

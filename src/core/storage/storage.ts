@@ -152,6 +152,19 @@ export function persistMealCounter(value: number): Promise<void> {
   return keyValueStore.setItem(MEAL_COUNTER, String(value));
 }
 
+/**
+ * Makes sure the meal counter never hands out `id`, a number a meal already carries (one the
+ * watch gave it): a counter below it is raised to it. A counter that holds no number is left for
+ * `incrementMealCounter` to mend, which continues after the highest id in "@meals".
+ */
+export function reserveMealId(id: number): Promise<void> {
+  return keyValueStore.update(MEAL_COUNTER, (stored) => {
+    if (stored && !isCounterText(stored)) return { result: undefined };
+    if (stored && Number(stored) >= id) return { result: undefined };
+    return { value: String(id), result: undefined };
+  });
+}
+
 export function incrementMealItemCounter(): Promise<number> {
   return nextCounterValue(FOOD_COUNTER);
 }

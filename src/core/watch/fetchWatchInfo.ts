@@ -1,11 +1,34 @@
 import type { AppThunk } from '@/core/store/store';
+import { watchConnectivity } from '@/platform/watchConnectivity';
 
-/** Whether the companion watch app is installed; never, until the watch bridge exists. */
+import { saveWatchMeal } from './saveWatchMeal';
+import { mealOfUserInfo } from './simpleMeal';
+
+/** Whether the companion watch app is installed; false where there is no watch, or when asking fails. */
 export async function isWatchAppInstalled(): Promise<boolean> {
-  return false;
+  try {
+    return await watchConnectivity.isWatchAppInstalled();
+  } catch (error) {
+    console.warn('Could not learn whether the watch app is installed', error);
+    return false;
+  }
 }
 
-/** Saves, one by one, the meals that waited on the watch. There are none yet. */
-export function fetchWatchInfo(): AppThunk<Promise<void>> {
-  return async () => {};
+/**
+ * Saves, one after another in their order, the entries that waited on the watch while the app was
+ * not listening. Resolves to whether the watch's queue held any; when the queue cannot be read
+ * nothing is saved and it resolves to false. Never fails.
+ */
+export function fetchWatchInfo(): AppThunk<Promise<boolean>> {
+  return async (dispatch) => {
+    let items: readonly unknown[];
+    try {
+      items = await watchConnectivity.takeQueuedUserInfo();
+    } catch (error) {
+      console.warn("Could not read the watch's queue", error);
+      return false;
+    }
+    for (const item of items) await dispatch(saveWatchMeal(mealOfUserInfo(item)));
+    return items.length > 0;
+  };
 }
