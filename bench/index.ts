@@ -1,8 +1,9 @@
 import { foodFilterBenchmarks } from './foodFilter.bench';
 import { runBenchmarks } from './harness';
+import { statsBenchmarks } from './stats.bench';
 import { storageBenchmarks } from './storage.bench';
 
-const cases = [...storageBenchmarks(), ...foodFilterBenchmarks()];
+const cases = [...storageBenchmarks(), ...statsBenchmarks(), ...foodFilterBenchmarks()];
 
 void runBenchmarks(cases).then((ok) => {
   if (!ok) {

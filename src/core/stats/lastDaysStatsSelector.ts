@@ -1,0 +1,37 @@
+import { createSelector, lruMemoize } from '@reduxjs/toolkit';
+
+import { getMockStats } from '@/core/demo/mockData';
+import type { MealMap } from '@/core/meals/types';
+import type { StoreState } from '@/core/store/store';
+import { useMocks } from '@/core/utils/useMocks';
+
+import { computeMealStats, type MealStats, type StatsDay } from './mealStats';
+
+type MealsOnly = Pick<StoreState, 'meals'>;
+
+// Two results are kept, the period and the one before, which the screen asks for on every
+// drawing: with one, each call would push out the other and no drawing would be served.
+const latestTwo = {
+  memoize: lruMemoize,
+  memoizeOptions: { maxSize: 2 },
+  argsMemoize: lruMemoize,
+  argsMemoizeOptions: { maxSize: 2 },
+} as const;
+
+const selectStoredStats = createSelector(
+  [(state: MealsOnly) => state.meals.value, (_: MealsOnly, day: StatsDay) => day, (_: MealsOnly, _day: StatsDay, days: number) => days],
+  (meals: MealMap, day: StatsDay, days: number) => computeMealStats(meals, day, days),
+  latestTwo,
+);
+
+const selectDemoStats = createSelector([(_: MealsOnly, day: StatsDay) => day], (day: StatsDay) => getMockStats(day), latestTwo);
+
+/**
+ * The statistics of the `days` local days ending with `day`'s day. Memoised on the meal map, the
+ * day (by identity: the caller passes the day, the clock is never read here) and the number of
+ * days; a store change that keeps the meal map costs nothing. A demo build gives its fixed demo
+ * figures instead.
+ */
+export function lastDaysStatsSelector(state: MealsOnly, day: StatsDay, days: number): MealStats {
+  return useMocks ? selectDemoStats(state, day) : selectStoredStats(state, day, days);
+}
