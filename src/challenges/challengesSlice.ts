@@ -1,6 +1,7 @@
 import { createListenerMiddleware, createSlice, isDraft, original, type PayloadAction } from '@reduxjs/toolkit';
 import { LayoutAnimation } from 'react-native';
 
+import { mockChallenges } from '@/core/demo/mockData';
 import { getOwn, setOwn } from '@/core/records';
 import {
   incrementChallengeAttemptCounter,
@@ -12,6 +13,7 @@ import {
   StorageKey,
 } from '@/core/storage';
 import type { AppThunk } from '@/core/store/store';
+import { useMocks } from '@/core/utils/useMocks';
 
 import type { ChallengeAttempt, ChallengeAttemptMap } from './types';
 
@@ -108,7 +110,8 @@ function storedMap<T>(stored: Record<string, T> | null, key: string): Record<str
  * by an empty start.
  */
 export async function getChallengesState(): Promise<ChallengesState> {
-  const attempts = storedMap(await retrieveChallengeAttempts(), '@challengeAttempts');
+  // A demo build shows its demo attempts; storage is not read for them.
+  const attempts = useMocks ? mockChallenges() : storedMap(await retrieveChallengeAttempts(), '@challengeAttempts');
   const halfwayNotifications = storedMap(
     await retrieveObject<HalfwayNotificationMap>(StorageKey.halfwayNotifications),
     StorageKey.halfwayNotifications,

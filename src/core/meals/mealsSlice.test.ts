@@ -1,5 +1,8 @@
+import type * as MockDataModule from '@/core/demo/mockData';
 import type { StoreState } from '@/core/store/store';
+import type * as KeyValueModule from '@/platform/keyValueStore.memory';
 
+import type * as MealsSliceModule from './mealsSlice';
 import { firstMealSelector, hasNonSampleMealsSelector, mealsByIdSelector, sampleMealsSelector, todayMeals } from './mealsSlice';
 import { aMeal, dayStart, fixTime, local, mealMap } from './testStore';
 import type { Meal } from './types';
@@ -45,5 +48,21 @@ describe('meal selectors', () => {
     const tomorrow = aMeal(3, dayStart(midnight, 1));
 
     expect(todayMeals(stateOf(evening, checkIn, tomorrow))).toEqual([['2', checkIn]]);
+  });
+});
+
+describe('getMealsState', () => {
+  it('loads the demo entries in a demo build, without reading storage', async () => {
+    jest.resetModules();
+    jest.doMock('@/core/utils/useMocks', () => ({ useMocks: true }));
+    const { getMealsState } = require('./mealsSlice') as typeof MealsSliceModule;
+    const { getMockEntries } = require('@/core/demo/mockData') as typeof MockDataModule;
+    const kv = (require('@/platform/keyValueStore.memory') as typeof KeyValueModule).keyValueTestHandle;
+    kv.reset();
+    kv.seed({ '@meals': mealMap(aMeal(1, 1)) });
+
+    expect(await getMealsState()).toEqual({ value: getMockEntries() });
+    expect(kv.calls).toEqual([]);
+    jest.dontMock('@/core/utils/useMocks');
   });
 });

@@ -1,9 +1,11 @@
 import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import dayjs from 'dayjs';
 
+import { getMockEntries } from '@/core/demo/mockData';
 import { getOwn } from '@/core/records';
 import { retrieveMeals } from '@/core/storage';
 import type { StoreState } from '@/core/store/store';
+import { useMocks } from '@/core/utils/useMocks';
 import { now } from '@/platform/clock';
 
 import type { Meal, MealMap } from './types';
@@ -34,8 +36,9 @@ export const mealsSlice = createSlice({
   },
 });
 
-/** The stored meal map, or an empty one. */
+/** The stored meal map, or an empty one; in a demo build the demo entries, storage unread. */
 export async function getMealsState(): Promise<MealsState> {
+  if (useMocks) return { value: getMockEntries() };
   return { value: (await retrieveMeals()) ?? {} };
 }
 
