@@ -4,6 +4,7 @@ import {
   Platform,
   Pressable,
   StatusBar,
+  StyleSheet,
   type StyleProp,
   useWindowDimensions,
   View,
@@ -175,15 +176,15 @@ export function SpotlightOverlay({
   };
 
   return (
-    <View style={[styles.container, { pointerEvents: 'box-none' }]} onLayout={onLayout}>
+    <View style={[styles.container, pointerEvents.boxNone]} onLayout={onLayout}>
       {shown && spotlight ? (
-        <View style={[styles.overlayContainer, { pointerEvents: 'box-none' }]} testID="tour-overlay">
+        <View style={[styles.overlayContainer, pointerEvents.boxNone]} testID="tour-overlay">
           {Platform.OS === 'android' && !androidStatusBarVisible ? <StatusBar hidden /> : null}
           {preventOutsideInteraction && !dismissOnPress ? (
             <View style={styles.nonInteractionPlaceholder} onStartShouldSetResponder={() => true} />
           ) : null}
           <Pressable
-            style={[styles.overlayContainer, { pointerEvents: dismissOnPress ? 'auto' : 'none' }]}
+            style={[styles.overlayContainer, dismissOnPress ? pointerEvents.auto : pointerEvents.none]}
             onPress={dismissOnPress ? stop : undefined}
             disabled={!dismissOnPress}
           >
@@ -218,3 +219,11 @@ export function SpotlightOverlay({
     </View>
   );
 }
+
+// In a browser only a style sheet's pointer events take effect, not those of an inline style: an
+// inline 'box-none' would leave the overlay's full-screen container catching every tap.
+const pointerEvents = StyleSheet.create({
+  boxNone: { pointerEvents: 'box-none' },
+  auto: { pointerEvents: 'auto' },
+  none: { pointerEvents: 'none' },
+});
