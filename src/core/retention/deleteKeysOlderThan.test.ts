@@ -22,17 +22,17 @@ afterEach(() => jest.useRealTimers());
 
 describe('deleteKeysOlderThan', () => {
   it.each([
-    // [keepMeals, age of the entry, age, kept]
-    [30, '34 days', 34 * DAY, true],
-    [30, 'exactly 35 days', 35 * DAY, true],
-    [30, '35 days and 1 ms', 35 * DAY + 1, false],
-    [30, '36 days', 36 * DAY, false],
-    [90, '89 days 23 hours', 89 * DAY + 23 * HOUR, true],
-    [90, 'exactly 90 days', 90 * DAY, true],
-    [90, '90 days 1 minute', 90 * DAY + MINUTE, false],
-    [365, '364 days', 364 * DAY, true],
-    [365, '365 days and 1 ms', 365 * DAY + 1, false],
-  ])('with keepMeals %p an entry %s old is kept: %p', async (days, _label, age, kept) => {
+    // [keepMeals, age of the entry, kept, age in ms]
+    [30, '34 days', true, 34 * DAY],
+    [30, 'exactly 35 days', true, 35 * DAY],
+    [30, '35 days and 1 ms', false, 35 * DAY + 1],
+    [30, '36 days', false, 36 * DAY],
+    [90, '89 days 23 hours', true, 89 * DAY + 23 * HOUR],
+    [90, 'exactly 90 days', true, 90 * DAY],
+    [90, '90 days 1 minute', false, 90 * DAY + MINUTE],
+    [365, '364 days', true, 364 * DAY],
+    [365, '365 days and 1 ms', false, 365 * DAY + 1],
+  ])('with keepMeals %p an entry %s old is kept: %p', async (days, _label, kept, age) => {
     kv.seed({ '@meals': { 1: entry(1, age), 2: entry(2, 0) } });
     await deleteKeysOlderThan(days);
     expect(storedIds()).toEqual(kept ? [1, 2] : [2]);
