@@ -4,10 +4,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { dialogsTestHandle as dialogs } from '@/platform/dialogs.memory';
 import { keyValueTestHandle as kv } from '@/platform/keyValueStore.memory';
 
-import { renderRoutes, startStore } from './testing/renderRoutes';
+import { muteGestureWorkletNotice, renderRoutes, startStore } from './testing/renderRoutes';
 
 beforeAll(() => Ionicons.loadFont());
-beforeEach(() => dialogs.reset());
+let unmute: () => void;
+beforeEach(() => {
+  dialogs.reset();
+  unmute = muteGestureWorkletNotice();
+});
+afterEach(() => unmute());
 
 const OWN_FOODS = {
   '1': { id: '1', name: 'Crème caramel', um: 'serv' },
@@ -34,7 +39,7 @@ describe('the My Foods list', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Search'), 'xyz');
     expect(screen.getByText('No foods found')).toBeOnTheScreen();
     fireEvent.changeText(screen.getByPlaceholderText('Search'), '');
-    expect(rowNames()).toHaveLength(3);
+    await waitFor(() => expect(rowNames()).toHaveLength(3));
   });
 
   it('shows no unit label for a unit the current units table lacks', async () => {

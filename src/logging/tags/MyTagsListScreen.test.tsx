@@ -3,13 +3,18 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import DraggableFlatList from 'react-native-draggable-flatlist';
 
 import type { CustomTag } from '@/core/settings/types';
-import { renderRoutes, startStore } from '@/foods/myFoods/testing/renderRoutes';
+import { muteGestureWorkletNotice, renderRoutes, startStore } from '@/foods/myFoods/testing/renderRoutes';
 import { dialogsTestHandle as dialogs } from '@/platform/dialogs.memory';
 import { keyValueTestHandle as kv } from '@/platform/keyValueStore.memory';
 import { lightTheme } from '@/ui/theme/themes';
 
 beforeAll(() => Ionicons.loadFont());
-beforeEach(() => dialogs.reset());
+let unmute: () => void;
+beforeEach(() => {
+  dialogs.reset();
+  unmute = muteGestureWorkletNotice();
+});
+afterEach(() => unmute());
 
 const tag = (id: number, value: string): CustomTag => ({ id, value });
 
@@ -81,6 +86,7 @@ describe('the custom tags screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     fireEvent.press(screen.getByRole('button', { name: 'Add tag' }));
     fireEvent.changeText(await screen.findByLabelText('Name'), 'x');
+    await waitFor(() => expect(field()).toHaveDisplayValue('x'));
     expect(screen.queryByText('Min three characters')).toBeNull();
   });
 

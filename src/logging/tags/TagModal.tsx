@@ -81,7 +81,6 @@ export function TagModal({ isModalVisible, currentTagId, setModalVisible }: TagM
       <KeyboardAvoidingView
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         style={[styles.avoider, { marginTop: verticalScale(30) }]}
-        pointerEvents="box-none"
       >
         <View style={[styles.sheet, { backgroundColor: theme.backgroundColor }]}>
           <View style={styles.bar}>
@@ -148,7 +147,8 @@ export function TagModal({ isModalVisible, currentTagId, setModalVisible }: TagM
 
 const styles = StyleSheet.create({
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#1E1F24', opacity: 0.3 },
-  avoider: { flex: 1, justifyContent: 'flex-end' },
+  // Taps beside the sheet reach the backdrop.
+  avoider: { flex: 1, justifyContent: 'flex-end', pointerEvents: 'box-none' },
   sheet: { flex: 1, borderTopLeftRadius: 15, borderTopRightRadius: 15, padding: 16 },
   bar: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 12 },
   title: { fontFamily: 'Inter_600SemiBold', fontSize: 20, textAlign: 'center', marginBottom: 20 },

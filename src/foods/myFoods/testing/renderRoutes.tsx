@@ -34,6 +34,23 @@ function StartScreen() {
   return <Text>Start screen</Text>;
 }
 
+const WORKLET_NOTICE = 'Some of the callbacks in the gesture are worklets and some are not';
+
+/**
+ * Mutes one error of the gesture library while the test runs: under jest's transform the
+ * swipeable rows' gesture callbacks are only partly made worklets, which the library reports on
+ * every row. The web build and the phones' bundles are unaffected. Every other error still shows.
+ * Call in `beforeEach`; gives back the function that restores the console.
+ */
+export function muteGestureWorkletNotice(): () => void {
+  const original = console.error;
+  const spy = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (typeof args[0] === 'string' && args[0].includes(WORKLET_NOTICE)) return;
+    original(...args);
+  });
+  return () => spy.mockRestore();
+}
+
 /** A store started from storage holding `stored` and settings with `settings` laid over a few defaults. */
 export async function startStore(stored: Record<string, unknown> = {}, settings: Partial<Settings> = {}): Promise<AppStore> {
   kv.reset();
