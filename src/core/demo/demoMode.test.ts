@@ -78,6 +78,14 @@ describe('the demo statistics', () => {
     expect([otherStart, otherEnd]).toEqual([new Date(2024, 4, 6, 15, 30).getTime(), lastWeek.getTime()]);
   });
 
+  it('stop calling a day today once the clock has passed its midnight, for the same day object', () => {
+    const state = { meals: { value: {} } };
+    const shown = new Date(NOW);
+    const onTheDay = lastDaysStatsSelector(state, shown, 1);
+    jest.setSystemTime(new Date(2024, 4, 21, 0, 5));
+    expect(lastDaysStatsSelector(state, shown, 1).hungerPercentage).not.toBe(onTheDay.hungerPercentage);
+  });
+
   it('give the fixed counts and leave every other figure empty', () => {
     const stats = getMockStats(NOW);
     const phaseTotal = stats.phases.reduce((sum, { amount }) => sum + amount, 0);

@@ -89,12 +89,11 @@ const DEMO_POST_STATES = [1, 4, 5, 2, 1];
 
 /**
  * The demo figures of the trends screen for the period ending at `day`: the same counts for every
- * day, other shares for a day that is today; the period runs from 7 calendar days before the
- * moment to the moment itself.
+ * day, other shares for a day that is today (`today`, by default read from the clock); the period
+ * runs from 7 calendar days before the moment to the moment itself.
  */
-export function getMockStats(day: StatsDay): MealStats {
+export function getMockStats(day: StatsDay, today: boolean = dayjs(day).isSame(now(), 'day')): MealStats {
   const end = dayjs(day);
-  const today = end.isSame(now(), 'day');
   const stats = emptyMealStats(end.subtract(7, 'day').valueOf(), end.valueOf());
   stats.phases = DEMO_PHASES.map((amount, key) => ({ key, amount }));
   stats.postStates = DEMO_POST_STATES.map((amount, key) => ({ key, amount }));

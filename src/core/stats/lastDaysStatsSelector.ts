@@ -1,9 +1,11 @@
 import { createSelector, lruMemoize } from '@reduxjs/toolkit';
+import dayjs from 'dayjs';
 
 import { getMockStats } from '@/core/demo/mockData';
 import type { MealMap } from '@/core/meals/types';
 import type { StoreState } from '@/core/store/store';
 import { useMocks } from '@/core/utils/useMocks';
+import { now } from '@/platform/clock';
 
 import { computeMealStats, type MealStats, type StatsDay } from './mealStats';
 
@@ -24,7 +26,11 @@ const selectStoredStats = createSelector(
   latestTwo,
 );
 
-const selectDemoStats = createSelector([(_: MealsOnly, day: StatsDay) => day], (day: StatsDay) => getMockStats(day), latestTwo);
+const selectDemoStats = createSelector(
+  [(_: MealsOnly, day: StatsDay) => day, (_: MealsOnly, _day: StatsDay, today: boolean) => today],
+  (day: StatsDay, today: boolean) => getMockStats(day, today),
+  latestTwo,
+);
 
 /**
  * The statistics of the `days` local days ending with `day`'s day. Memoised on the meal map, the
@@ -33,5 +39,6 @@ const selectDemoStats = createSelector([(_: MealsOnly, day: StatsDay) => day], (
  * figures instead.
  */
 export function lastDaysStatsSelector(state: MealsOnly, day: StatsDay, days: number): MealStats {
-  return useMocks ? selectDemoStats(state, day) : selectStoredStats(state, day, days);
+  // Whether the demo day is today is read here, outside the memo, so a kept result cannot outlive midnight.
+  return useMocks ? selectDemoStats(state, day, dayjs(day).isSame(now(), 'day')) : selectStoredStats(state, day, days);
 }
