@@ -5,6 +5,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import type { AppStore } from '@/core/store/store';
 import { TooltipComponent, TourGuideProvider } from '@/guidance/tour';
+import { MealDataProvider } from '@/logging/MealDataProvider';
 import { ThemeProvider, useTheme } from '@/ui/theme/ThemeContext';
 import type { Theme } from '@/ui/theme/themes';
 
@@ -13,9 +14,6 @@ import { areWeDoneWithTours } from './getStore';
 type Children = { children?: ReactNode };
 
 // Providers whose own parts come later; until then each only draws its children.
-function MealDataProvider({ children }: Children) {
-  return <>{children}</>;
-}
 function CloudBackUpService({ children }: Children) {
   return <>{children}</>;
 }
