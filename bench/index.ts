@@ -2,8 +2,9 @@ import { foodFilterBenchmarks } from './foodFilter.bench';
 import { runBenchmarks } from './harness';
 import { statsBenchmarks } from './stats.bench';
 import { storageBenchmarks } from './storage.bench';
+import { timelineBenchmarks } from './timeline.bench';
 
-const cases = [...storageBenchmarks(), ...statsBenchmarks(), ...foodFilterBenchmarks()];
+const cases = [...storageBenchmarks(), ...statsBenchmarks(), ...foodFilterBenchmarks(), ...timelineBenchmarks()];
 
 void runBenchmarks(cases).then((ok) => {
   if (!ok) {

@@ -11,7 +11,7 @@ afterAll(() => browser?.close());
 it('loads and shows its first screen with no error in the console', async () => {
   const { page, errors, context } = await openPhone(browser);
   await page.goto(baseUrl());
-  await page.getByText('Plumeo').first().waitFor();
+  await page.getByRole('tab', { name: 'Log Meal' }).waitFor();
   expect(await page.title()).toBe('Plumeo');
   expect(errors).toEqual([]);
   await context.close();

@@ -26,6 +26,9 @@ const DEFAULTS = {
   postMealEnabled: true,
 };
 
+/** The tab the app opens on, once the first screen is drawn. */
+const firstScreen = (page: Page) => page.getByRole('tab', { name: 'Log Meal' });
+
 /** Local clock times (hours, minutes) of the stored reminder times, read in the page's time zone. */
 function reminderClockTimes(page: Page, times: number[]) {
   return page.evaluate((list) => list.map((time) => [new Date(time).getHours(), new Date(time).getMinutes()]), times);
@@ -35,7 +38,7 @@ describe('start-up', () => {
   it('starts on a fresh profile and stores the default settings', async () => {
     const { page, errors, context } = await openPhone(browser, { timezoneId: 'America/Los_Angeles' });
     await page.goto(baseUrl());
-    await page.getByText('Plumeo', { exact: true }).waitFor();
+    await firstScreen(page).waitFor();
 
     const stored = JSON.parse((await readStored(page, '@settings')) ?? 'null');
     const { dailyRemindersTimers, ...rest } = stored;
@@ -52,7 +55,7 @@ describe('start-up', () => {
   it('shows the failure when "@settings" is not JSON, and starts on "Try again" once it is fixed', async () => {
     const { page, context } = await openPhone(browser);
     await page.goto(baseUrl());
-    await page.getByText('Plumeo', { exact: true }).waitFor();
+    await firstScreen(page).waitFor();
     await writeStored(page, '@settings', '{"darkMode": tru');
     await page.reload();
 
@@ -63,7 +66,7 @@ describe('start-up', () => {
     await writeStored(page, '@settings', '{"darkMode": true, "keepMeals": 90}');
     await page.getByRole('button', { name: 'Try again' }).click();
 
-    await page.getByText('Plumeo', { exact: true }).waitFor();
+    await firstScreen(page).waitFor();
     expect(await page.getByText('Try again').count()).toBe(0);
     const stored = JSON.parse((await readStored(page, '@settings')) ?? 'null');
     // A record from before the mindfulness chart existed keeps showing it.

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Appearance, StyleSheet } from 'react-native';
 
 import { keyValueTestHandle as kv } from '@/platform/keyValueStore.memory';
@@ -18,6 +18,9 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+/** The first screen's tab, once it is drawn. */
+const LOG_MEAL_TAB = /^Log Meal, tab/;
+
 describe('App', () => {
   it('holds the splash screen from loading until start-up has ended, and then draws the first screen', async () => {
     // Loading the module held the splash and set how notifications show while the app is open.
@@ -26,10 +29,10 @@ describe('App', () => {
     splash.reset();
 
     render(<App />);
-    expect(screen.queryByText('Plumeo')).toBeNull();
+    expect(screen.queryByLabelText(LOG_MEAL_TAB)).toBeNull();
     expect(splash.isVisible()).toBe(true);
 
-    await screen.findByText('Plumeo');
+    await screen.findByLabelText(LOG_MEAL_TAB);
     expect(splash.isVisible()).toBe(false);
   });
 
@@ -38,8 +41,8 @@ describe('App', () => {
 
     render(<App />);
 
-    const title = await screen.findByText('Plumeo');
-    expect(StyleSheet.flatten(title.props.style).color).toBe(darkTheme.fontColors.primary);
+    const label = within(await screen.findByLabelText(LOG_MEAL_TAB)).getByText('Log Meal');
+    expect(StyleSheet.flatten(label.props.style).color).toBe(darkTheme.focusedIconColor);
     expect(systemBarsTestHandle.applied().map((theme) => theme.name)).toEqual(['dark']);
   });
 
@@ -52,7 +55,7 @@ describe('App', () => {
 
     await screen.findByText('Try again');
     expect(screen.getByText(/not valid JSON|Unexpected token/)).toBeTruthy();
-    expect(screen.queryByText('Plumeo')).toBeNull();
+    expect(screen.queryByLabelText(LOG_MEAL_TAB)).toBeNull();
     expect(splash.isVisible()).toBe(false);
     expect(kv.get('@settings')).toBe('not json');
     expect(kv.getJson('@tours')).toEqual({ onboarding: true });
@@ -65,7 +68,7 @@ describe('App', () => {
     kv.set('@settings', JSON.stringify({ keepMeals: 90 }));
     fireEvent.press(screen.getByText('Try again'));
 
-    await screen.findByText('Plumeo');
+    await screen.findByLabelText(LOG_MEAL_TAB);
     expect(screen.queryByText('Try again')).toBeNull();
     expect(kv.getJson('@settings')).toMatchObject({ keepMeals: 90, reasonPrompt: 2 });
   });

@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppProviders } from '@/core/startup/AppProviders';
 import { getStore, type StartedApp } from '@/core/startup/getStore';
-import { PlaceholderScreen } from '@/core/startup/PlaceholderScreen';
 import { prepareFirstDraw } from '@/core/startup/prepareFirstDraw';
 import { StartupErrorScreen } from '@/core/startup/StartupErrorScreen';
 import { DialogHost } from '@/platform/dialogs';
 import { splashScreen } from '@/platform/splashScreen';
+import { AppContent } from '@/ui/navigation/AppContent';
 
 prepareFirstDraw();
 
@@ -41,17 +41,18 @@ export default function App() {
     );
   }, [attempt]);
 
-  // Start-up has ended, one way or the other: the splash has nothing more to cover.
-  const ended = startup.phase !== 'starting';
+  // A failed start-up has nothing more for the splash to cover; a started app hides it once its
+  // navigation root is ready.
+  const failed = startup.phase === 'failed';
   useEffect(() => {
-    if (ended) splashScreen.hide();
-  }, [ended]);
+    if (failed) splashScreen.hide();
+  }, [failed]);
 
   let content = null;
   if (startup.phase === 'ready') {
     content = (
       <AppProviders store={startup.app.store} theme={startup.app.theme}>
-        <PlaceholderScreen />
+        <AppContent />
       </AppProviders>
     );
   } else if (startup.phase === 'failed') {

@@ -8,3 +8,13 @@ declare module '*.md' {
   const asset: number;
   export default asset;
 }
+
+declare module '*.png' {
+  const asset: number;
+  export default asset;
+}
+
+declare module '*.webp' {
+  const asset: number;
+  export default asset;
+}

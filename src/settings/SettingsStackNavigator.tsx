@@ -1,0 +1,54 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import { EditFoodScreen } from '@/foods/myFoods/EditFoodScreen';
+import { MyFoodsListScreen } from '@/foods/myFoods/MyFoodsListScreen';
+import { isNewFoodId } from '@/foods/myFoods/routes';
+import { MyTagsListScreen } from '@/logging/tags/MyTagsListScreen';
+import { RootStack } from '@/ui/navigation/rootStack';
+import type { Theme } from '@/ui/theme/themes';
+
+import { SettingsPlaceholderScreen } from './SettingsPlaceholderScreen';
+
+const bold = { headerTitleStyle: { fontFamily: 'Inter_700Bold' } } satisfies NativeStackNavigationOptions;
+
+/**
+ * The settings routes for the root stack, in the colours of `theme`; called again on each
+ * drawing, so the headers follow the theme. The pages still to be built show a placeholder naming
+ * their route; each replaces it here.
+ */
+export function SettingsStackNavigator(theme: Theme) {
+  const screenOptions: NativeStackNavigationOptions = {
+    headerStyle: { backgroundColor: theme.card },
+    headerTintColor: theme.fontColors.primary,
+    headerBackButtonDisplayMode: 'minimal',
+  };
+  const screen = SettingsPlaceholderScreen;
+  return (
+    <RootStack.Group screenOptions={screenOptions}>
+      <RootStack.Screen name="Settings" component={screen} options={{ headerShown: false, animation: 'slide_from_bottom' }} />
+      <RootStack.Screen
+        name="EditFood"
+        component={EditFoodScreen}
+        options={({ route }) => ({ title: isNewFoodId(route.params?.id) ? 'New Food' : 'Edit Food' })}
+      />
+      <RootStack.Screen name="Privacy" component={screen} />
+      <RootStack.Screen name="Cloud Backup" component={screen} />
+      <RootStack.Screen name="iCloud Backup" component={screen} />
+      <RootStack.Screen name="Terms Of Use" component={screen} />
+      <RootStack.Screen name="Preferences" component={screen} />
+      <RootStack.Screen name="MyFoods" component={MyFoodsListScreen} options={{ ...bold, title: 'My Foods' }} />
+      <RootStack.Screen name="MyTags" component={MyTagsListScreen} options={{ ...bold, title: 'Custom Tags' }} />
+      <RootStack.Screen name="AppleHealth" component={screen} options={{ ...bold, title: 'Apple Health' }} />
+      <RootStack.Screen name="Timeline Icons" component={screen} options={bold} />
+      <RootStack.Screen name="Notifications" component={screen} options={bold} />
+      <RootStack.Screen name="Keep Meals" component={screen} options={bold} />
+      <RootStack.Screen name="Reason Prompt" component={screen} options={bold} />
+      <RootStack.Screen name="TrendsSettings" component={screen} options={{ ...bold, title: 'Trends' }} />
+      <RootStack.Screen
+        name="Howtos"
+        component={screen}
+        options={{ ...bold, title: 'HOWTOs', animation: 'slide_from_right' }}
+      />
+    </RootStack.Group>
+  );
+}
