@@ -70,6 +70,10 @@ export const linking: LinkingOptions<RootStackParamList> = {
           ChallengesStack: { screens: { Challenges: 'challenges' } },
         },
       },
+      // The own-food and custom-tag pages, also reachable by their addresses in a browser.
+      MyFoods: 'my-foods',
+      EditFood: 'edit-food/:id',
+      MyTags: 'my-tags',
     },
   },
   getInitialURL: getColdStartLink,
