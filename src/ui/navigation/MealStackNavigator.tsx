@@ -1,5 +1,7 @@
+import { HeaderBackButton } from '@react-navigation/elements';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { AutocompleteDropdownContextProvider } from '@/foods/suggestions/AutocompleteDropdownContext';
 import { FoodScreen } from '@/logging/FoodScreen';
 import { HomeScreen } from '@/logging/HomeScreen';
 import { parseHungerLevel } from '@/logging/mealEditParams';
@@ -11,18 +13,29 @@ import type { MealStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<MealStackParamList>();
 
-/** The "Log Meal" tab's stack: the home screen, then the reason and the food step. */
+/**
+ * The "Log Meal" tab's stack: the home screen, then the reason and the food step. The food step's
+ * header back button returns to the home screen, past the reason step; the system back still goes
+ * one step. The food field's suggestions float over the whole stack.
+ */
 export function MealStackNavigator() {
   const theme = useTheme();
   return (
-    <Stack.Navigator screenOptions={stackScreenOptions(theme)}>
-      <Stack.Screen name="Home" component={HomeScreen} options={{ headerShown: false }} />
-      <Stack.Screen name="Reason" component={ReasonScreen} options={{ headerShown: false, animation: 'slide_from_bottom' }} />
-      <Stack.Screen
-        name="Food"
-        component={FoodScreen}
-        options={({ route }) => levelHeaderOptions(theme, parseHungerLevel(route.params?.id))}
-      />
-    </Stack.Navigator>
+    <AutocompleteDropdownContextProvider headerOffset={0}>
+      <Stack.Navigator screenOptions={stackScreenOptions(theme)}>
+        <Stack.Screen name="Home" component={HomeScreen} options={{ headerShown: false }} />
+        <Stack.Screen name="Reason" component={ReasonScreen} options={{ headerShown: false, animation: 'slide_from_bottom' }} />
+        <Stack.Screen
+          name="Food"
+          component={FoodScreen}
+          options={({ route, navigation }) => ({
+            ...levelHeaderOptions(theme, parseHungerLevel(route.params?.id)),
+            headerLeft: ({ tintColor }) => (
+              <HeaderBackButton tintColor={tintColor} displayMode="minimal" onPress={() => navigation.popTo('Home')} />
+            ),
+          })}
+        />
+      </Stack.Navigator>
+    </AutocompleteDropdownContextProvider>
   );
 }
