@@ -51,6 +51,7 @@ export const fileSystem: FileSystemApi = {
   writeText: (uri, text, encoding) => guarded('writeText', () => files.writeText(uri, text, encoding)),
   listDirectory: (uri) => guarded('listDirectory', () => files.listDirectory(uri)),
   freeDiskSpace: () => guarded('freeDiskSpace', () => files.freeDiskSpace()),
+  displayUri: (uri) => guarded('displayUri', () => files.displayUri(uri)),
 };
 
 function addFolders(path: string): void {

@@ -25,4 +25,6 @@ export const fileSystem: FileSystemApi = {
   writeText: (uri, text, encoding) => FileSystem.writeAsStringAsync(uri, text, { encoding: encodingOf(encoding) }),
   listDirectory: (uri) => FileSystem.readDirectoryAsync(uri),
   freeDiskSpace: () => FileSystem.getFreeDiskStorageAsync(),
+  // A phone's picture element reads its own files; a missing one reports through its load error.
+  displayUri: async (uri) => uri,
 };

@@ -204,6 +204,64 @@ describe('the web file system', () => {
   });
 });
 
+describe('addresses to draw a file from', () => {
+  const made: Blob[] = [];
+  const revoked: string[] = [];
+  const realCreate = URL.createObjectURL;
+  const realRevoke = URL.revokeObjectURL;
+  beforeEach(() => {
+    made.length = 0;
+    revoked.length = 0;
+    URL.createObjectURL = (blob: Blob) => `blob:plumeo/${made.push(blob)}`;
+    URL.revokeObjectURL = (address: string) => void revoked.push(address);
+  });
+  afterAll(() => {
+    URL.createObjectURL = realCreate;
+    URL.revokeObjectURL = realRevoke;
+  });
+
+  it('in the browser, gives an object address of the bytes with the picture type, one per unchanged file', async () => {
+    const fs = loadWebFileSystem();
+    const photo = `${fs.documentDirectory()}images/a.jpg`;
+    await fs.makeDirectory(`${fs.documentDirectory()}images`);
+    await fs.writeText(photo, '/9j/4A==', 'base64');
+
+    const address = await fs.displayUri(photo);
+    expect(address).toBe('blob:plumeo/1');
+    expect(made[0].type).toBe('image/jpeg');
+    expect([...new Uint8Array(await made[0].arrayBuffer())]).toEqual([0xff, 0xd8, 0xff, 0xe0]);
+    expect(await fs.displayUri(photo)).toBe(address);
+  });
+
+  it.each([
+    ['written over', (fs: FileSystemApi, photo: string) => fs.writeText(photo, 'QQ==', 'base64')],
+    ['moved away', (fs: FileSystemApi, photo: string) => fs.moveFile(photo, `${fs.cacheDirectory()}a.jpg`)],
+    ['deleted with its folder', (fs: FileSystemApi) => fs.deleteFile(`${fs.documentDirectory()}images`)],
+  ])('in the browser, lets the address go once the file is %s', async (_what, change) => {
+    const fs = loadWebFileSystem();
+    const photo = `${fs.documentDirectory()}images/a.jpg`;
+    await fs.makeDirectory(`${fs.documentDirectory()}images`);
+    await fs.writeText(photo, '/9j/4A==', 'base64');
+    const address = await fs.displayUri(photo);
+
+    await change(fs, photo);
+    expect(revoked).toEqual([address]);
+    const exists = await fs.exists(photo);
+    if (exists) expect(await fs.displayUri(photo)).not.toBe(address);
+    else await expect(fs.displayUri(photo)).rejects.toThrow('No file');
+  });
+
+  it.each(twins)('the %s twin refuses a missing file', async (_name, load) => {
+    const fs = load();
+    await expect(fs.displayUri(`${fs.documentDirectory()}images/none.jpg`)).rejects.toThrow('No file');
+  });
+
+  it('in memory, is the location itself', async () => {
+    fileSystemTestHandle.seed({ 'file:///documents/images/a.jpg': 'A' });
+    expect(await memoryFileSystem.displayUri('file:///documents/images/a.jpg')).toBe('file:///documents/images/a.jpg');
+  });
+});
+
 describe('the memory file system handle', () => {
   it('seeds files with their folders and reads them', async () => {
     fileSystemTestHandle.seed({ 'file:///documents/images/a.jpg': 'A' });

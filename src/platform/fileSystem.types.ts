@@ -21,4 +21,10 @@ export interface FileSystemApi {
   /** Names of the entries of a folder. */
   listDirectory(uri: string): Promise<string[]>;
   freeDiskSpace(): Promise<number>;
+  /**
+   * An address a picture element can draw the file from: the location itself on phones; in the
+   * browser, which cannot load the app's own locations, an object address of the stored bytes,
+   * kept while the file stays as it is. Fails when there is no file.
+   */
+  displayUri(uri: string): Promise<string>;
 }

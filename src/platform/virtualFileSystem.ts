@@ -176,5 +176,13 @@ export function createVirtualFileSystem(store: FileEntryStore, options: VirtualF
       }),
 
     freeDiskSpace: () => options.freeDiskSpace(),
+
+    // The location itself, once the file is known to be there; the browser twin turns it into
+    // an address its picture elements can load.
+    displayUri: (uri) =>
+      serial(async () => {
+        if ((await store.get(pathOf(uri)))?.kind !== 'file') throw new Error(`No file at ${uri}`);
+        return uri;
+      }),
   };
 }
