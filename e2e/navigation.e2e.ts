@@ -63,15 +63,16 @@ describe('the tabs', () => {
   it('start "Log Meal" on its home screen again after the tab was left on a later step', async () => {
     const { page, errors, context } = await openPhone(browser);
     await openInstalled(page, '/');
-    await page.getByRole('button', { name: 'Reason' }).click();
-    await heading(page, 'Reason').waitFor();
+    // With the default reason prompt, "Neutral" opens the reason step.
+    await page.getByRole('button', { name: 'Neutral', exact: true }).click();
+    await page.waitForURL(/\/Reason\b/);
 
     await tab(page, 'Trends').click();
     await page.waitForURL(/\/Charts$/);
     await tab(page, 'Log Meal').click();
 
-    await heading(page, 'Home').waitFor();
-    expect(await page.getByRole('heading', { name: 'Reason', exact: true }).filter({ visible: true }).count()).toBe(0);
+    await page.waitForURL(/\/home$/);
+    await page.getByRole('button', { name: 'Neutral', exact: true }).waitFor();
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -81,7 +82,7 @@ describe('the tabs', () => {
     await openInstalled(page, '/');
     await page.getByRole('button', { name: 'Settings' }).click();
 
-    await heading(page, 'Settings').waitFor();
+    await page.waitForURL(/\/Settings$/);
     await tab(page, 'Log Meal').waitFor({ state: 'hidden' });
     expect(errors).toEqual([]);
     await context.close();
@@ -93,7 +94,8 @@ describe('deep links', () => {
     const { page, errors, context } = await openPhone(browser);
     await openInstalled(page, '/meals/1/9', ENTRY_1);
 
-    await page.getByText('Neutral').filter({ visible: true }).first().waitFor();
+    // The editor's header names the level.
+    await heading(page, 'Neutral').waitFor();
     expect(await isSelected(page, 'Timeline')).toBe(true);
 
     await page.getByLabel('History, back').click();
@@ -116,8 +118,8 @@ describe('deep links', () => {
     const { page, errors, context } = await openPhone(browser);
     await openInstalled(page, '/challenges');
 
-    await heading(page, 'Challenges').waitFor();
     expect(await isSelected(page, 'Challenges')).toBe(true);
+    expect(page.url()).toMatch(/\/challenges$/);
     expect(errors).toEqual([]);
     await context.close();
   });

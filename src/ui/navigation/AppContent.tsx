@@ -12,6 +12,7 @@ import { type AppEventOperations, type AppEventSources, startAppEvents } from '.
 import { cacheResourcesAsync } from './cacheResources';
 import { setCalendarWords } from './calendarWords';
 import { linking } from './linking';
+import { navigationRef } from './navigationRef';
 import { navigationThemeOf } from './navigationTheme';
 import { RootNavigator } from './RootNavigator';
 
@@ -61,6 +62,7 @@ export function AppContent({ operations = appEventOperations }: AppContentProps)
       <StatusBar style={theme.name === 'dark' ? 'light' : 'dark'} />
       <View style={[styles.fill, { backgroundColor: theme.backgroundColor }]}>
         <NavigationContainer
+          ref={navigationRef}
           theme={navigationTheme}
           linking={linking}
           // In a browser the page keeps the app's name as its title rather than a route's.

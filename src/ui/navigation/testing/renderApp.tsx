@@ -13,6 +13,7 @@ import { lightTheme } from '@/ui/theme/themes';
 
 import type { AppEventOperations } from '../appEvents';
 import { AppContent } from '../AppContent';
+import { navigationRef } from '../navigationRef';
 
 /**
  * Operations that only note, in `log`, that they ran (with their argument where they have one).
@@ -53,11 +54,15 @@ export function resetServices(): void {
 }
 
 /**
- * Starts the store from storage holding `meals` (and first-run tours done) and draws the app's
- * content in the providers, with operations that only take notes. Resolves once the tab bar shows.
+ * Starts the store from storage holding `meals` (every tour done) and draws the app's content in
+ * the providers, with operations that only take notes. Resolves once the tab bar shows.
  */
 export async function renderApp(meals: Meal[] = [], operations = recordingOperations().ops) {
-  keyValueTestHandle.seed({ '@meals': Object.fromEntries(meals.map((meal) => [String(meal.id), meal])) });
+  keyValueTestHandle.seed({
+    '@meals': Object.fromEntries(meals.map((meal) => [String(meal.id), meal])),
+    // An install in use: no onboarding or tour stands before the screens.
+    '@tours': { log: true, timeline: true, sampleMeals: true, onboarding: true, firstCheckin: true, firstMeal: true },
+  });
   const store = await getReduxStore();
   const view = render(
     <AppProviders store={store} theme={lightTheme}>
@@ -67,3 +72,10 @@ export async function renderApp(meals: Meal[] = [], operations = recordingOperat
   await screen.findByLabelText(/^Log Meal, tab/);
   return { store, ...view };
 }
+
+/** The route on show, with its parameters, and the title its header shows. */
+export const currentRoute = () => {
+  const route = navigationRef.getCurrentRoute();
+  return route && { name: route.name, params: route.params };
+};
+export const currentTitle = () => (navigationRef.getCurrentOptions() as { title?: string } | undefined)?.title;
