@@ -52,6 +52,8 @@ export const fileSystem: FileSystemApi = {
   listDirectory: (uri) => guarded('listDirectory', () => files.listDirectory(uri)),
   freeDiskSpace: () => guarded('freeDiskSpace', () => files.freeDiskSpace()),
   displayUri: (uri) => guarded('displayUri', () => files.displayUri(uri)),
+  // Like a phone, which draws its own locations: a missing file shows as the picture's load error.
+  knownDisplayUri: (uri) => uri,
 };
 
 function addFolders(path: string): void {

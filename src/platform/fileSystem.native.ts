@@ -27,4 +27,5 @@ export const fileSystem: FileSystemApi = {
   freeDiskSpace: () => FileSystem.getFreeDiskStorageAsync(),
   // A phone's picture element reads its own files; a missing one reports through its load error.
   displayUri: async (uri) => uri,
+  knownDisplayUri: (uri) => uri,
 };

@@ -27,4 +27,10 @@ export interface FileSystemApi {
    * kept while the file stays as it is. Fails when there is no file.
    */
   displayUri(uri: string): Promise<string>;
+  /**
+   * The address `displayUri` would give, when it is known without waiting: on phones the location
+   * itself (a missing file then shows as the picture's load error), in the browser an address
+   * already handed out for the unchanged file; null when it takes a wait to find out.
+   */
+  knownDisplayUri(uri: string): string | null;
 }

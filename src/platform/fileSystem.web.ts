@@ -87,4 +87,5 @@ export const fileSystem: FileSystemApi = {
   deleteFile: (uri) => changing([uri], () => stored.deleteFile(uri)),
   writeText: (uri, text, encoding) => changing([uri], () => stored.writeText(uri, text, encoding)),
   displayUri,
+  knownDisplayUri: (uri) => shown.get(keyOf(uri)) ?? null,
 };

@@ -14,14 +14,16 @@ type Answer = PhotoSource & { location: string };
 
 /**
  * The address from which a picture element can draw the file at `location` (a meal photo's
- * location): the location itself on phones, an object address of the stored bytes in the
- * browser. Follows `location` as it changes; null draws nothing.
+ * location): the location itself on phones, where a missing file shows as the picture's load
+ * error; in the browser an object address of the stored bytes, found after a short wait, or
+ * `failed` when there is no such file. Follows `location` as it changes; null draws nothing.
  */
 export function usePhotoSource(location: string | null | undefined): PhotoSource {
+  const known = location ? fileSystem.knownDisplayUri(location) : null;
   const [answer, setAnswer] = useState<Answer | null>(null);
 
   useEffect(() => {
-    if (location == null || location === '') return;
+    if (!location || known !== null) return;
     let current = true;
     fileSystem.displayUri(location).then(
       (uri) => current && setAnswer({ location, uri, failed: false }),
@@ -30,8 +32,9 @@ export function usePhotoSource(location: string | null | undefined): PhotoSource
     return () => {
       current = false;
     };
-  }, [location]);
+  }, [location, known]);
 
+  if (known !== null) return { uri: known, failed: false };
   if (answer == null || answer.location !== location) return { uri: null, failed: false };
   return { uri: answer.uri, failed: answer.failed };
 }

@@ -184,5 +184,6 @@ export function createVirtualFileSystem(store: FileEntryStore, options: VirtualF
         if ((await store.get(pathOf(uri)))?.kind !== 'file') throw new Error(`No file at ${uri}`);
         return uri;
       }),
+    knownDisplayUri: () => null,
   };
 }

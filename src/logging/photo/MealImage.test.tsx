@@ -120,18 +120,19 @@ describe('the photo card', () => {
     expect(screen.queryByLabelText('Meal photo')).toBeNull();
   });
 
-  it('tells its owner when the photo file is missing', async () => {
+  it('tells its owner when the photo cannot be loaded', () => {
     const onImageNotFound = jest.fn();
     const onImageLoad = jest.fn();
     renderCard({ imageUri: 'file:///documents/images/gone.jpg', onImageNotFound, onImageLoad });
-    await waitFor(() => expect(onImageNotFound).toHaveBeenCalledTimes(1));
+    fireEvent(screen.getByTestId('meal-image'), 'error');
+    fireEvent(screen.getByTestId('meal-image'), 'loadEnd');
+    expect(onImageNotFound).toHaveBeenCalledTimes(1);
     expect(onImageLoad).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId('meal-image')).toBeNull();
   });
 
   it('opens the viewer on a tap, and the viewer closes on its close button', async () => {
     renderCard({ imageUri: PHOTO });
-    expect(await screen.findByTestId('meal-image')).toHaveProp('source', { uri: PHOTO });
+    expect(screen.getByTestId('meal-image')).toHaveProp('source', { uri: PHOTO });
     expect(screen.queryByLabelText('Share')).toBeNull();
 
     fireEvent.press(screen.getByLabelText('Meal photo'));
