@@ -83,6 +83,30 @@ describe('OnboardFlow', () => {
     expect(selectedDot()).toBe(0);
   });
 
+  it("takes the pages a button press scrolls past for no swipe, so a quick second press goes on", () => {
+    const onBack = jest.fn();
+    renderFlow({ onBack });
+    const pager = screen.getByTestId('onboarding-pager');
+    const scrollAt = (pages: number) =>
+      fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: pages * Dimensions.get('window').width, y: 0 } } });
+
+    pressButton('Continue');
+    // The browser reports the scroll's first step while it still stands on the first page.
+    scrollAt(0);
+    expect(selectedDot()).toBe(1);
+    pressButton('Continue');
+    scrollAt(1);
+    scrollAt(2);
+    expect(selectedDot()).toBe(2);
+    expect(screen.getByRole('button', { name: 'Get started' })).toBeTruthy();
+    expect(onBack).not.toHaveBeenCalled();
+
+    // Once there, a swipe back counts again.
+    swipeTo(1);
+    expect(selectedDot()).toBe(1);
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
   it('goes on from the page a swipe left it on', () => {
     renderFlow();
     swipeTo(1);

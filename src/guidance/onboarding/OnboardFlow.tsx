@@ -82,6 +82,9 @@ export function OnboardFlow({
   const pager = useRef<ScrollView>(null);
   // The page the pager itself stands on; a swipe is told only when it settles somewhere else.
   const pagerIndex = useRef(0);
+  // While the button's scroll runs, from `from` towards `to`: the page boundaries it passes on the
+  // way (its starting page included) are not a swipe, or a quick second press would go astray.
+  const heading = useRef<{ from: number; to: number } | null>(null);
   const finished = useRef(false);
 
   const setPage = useCallback(
@@ -110,6 +113,7 @@ export function OnboardFlow({
       return;
     }
     const next = pagerIndex.current + 1;
+    heading.current = { from: heading.current?.from ?? pagerIndex.current, to: next };
     pagerIndex.current = next;
     setPage(next);
     scrollToPage(next);
@@ -127,7 +131,14 @@ export function OnboardFlow({
     if (width <= 0) return;
     const x = event.nativeEvent.contentOffset.x;
     const index = Math.round(x / width);
-    if (Math.abs(x - index * width) > 1 || index < 0 || index >= pages.length || index === pagerIndex.current) return;
+    if (Math.abs(x - index * width) > 1 || index < 0 || index >= pages.length) return;
+    const scrolling = heading.current;
+    if (scrolling) {
+      if (index === scrolling.to) heading.current = null;
+      if (index >= scrolling.from && index <= scrolling.to) return;
+      heading.current = null;
+    }
+    if (index === pagerIndex.current) return;
     const before = pagerIndex.current;
     pagerIndex.current = index;
     setPage(index);
@@ -160,6 +171,9 @@ export function OnboardFlow({
             scrollEventThrottle={16}
             onScroll={settle}
             onMomentumScrollEnd={settle}
+            onScrollBeginDrag={() => {
+              heading.current = null;
+            }}
             style={styles.pager}
           >
             {pages.map((page, index) => (
