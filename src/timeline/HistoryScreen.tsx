@@ -1,6 +1,18 @@
-import { RoutePlaceholder } from '@/ui/navigation/RoutePlaceholder';
+import { useIsFocused } from '@react-navigation/native';
 
-/** The timeline of the journal; a placeholder until the timeline is built. */
+import { PLRadialGradient } from '@/ui/frames/PLRadialGradient';
+import { PLSafeAreaView } from '@/ui/frames/PLSafeAreaView';
+
+import { TimelineList } from './TimelineList';
+
+/** The timeline of the journal; taking a logged meal over and the long-press menu come later. */
 export function HistoryScreen() {
-  return <RoutePlaceholder title="History" />;
+  const isFocused = useIsFocused();
+  return (
+    <PLRadialGradient>
+      <PLSafeAreaView>
+        <TimelineList isFocused={isFocused} />
+      </PLSafeAreaView>
+    </PLRadialGradient>
+  );
 }

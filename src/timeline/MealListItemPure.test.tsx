@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { PixelRatio, StyleSheet } from 'react-native';
 
 import { local } from '@/core/meals/testStore';
+import { fileSystemTestHandle } from '@/platform/fileSystem.memory';
 import type { Meal } from '@/core/meals/types';
 import type { Workout } from '@/core/workouts/types';
 import { renderWithTheme } from '@/ui/testing/renderWithTheme';
@@ -133,10 +134,14 @@ describe('the marks of a row', () => {
 
 describe('the photo of a row', () => {
   const withPhoto = at({ image: { filename: 'lunch.jpg' }, foods: [apple] });
+  beforeEach(() => {
+    const photos = `${fileSystemTestHandle.documentDirectory}images/`;
+    fileSystemTestHandle.seed({ [`${photos}lunch.jpg`]: 'jpeg', [`${photos}x.jpg`]: 'jpeg' });
+  });
 
-  it('shows the photo instead of the foods, and the foods once the photo fails to load', () => {
+  it('shows the photo instead of the foods, and the foods once the photo fails to load', async () => {
     renderRow(withPhoto);
-    const photo = screen.getByTestId('meal-photo');
+    const photo = await screen.findByTestId('meal-photo');
     expect(photo.props.source).toEqual({ uri: expect.stringMatching(/images\/lunch\.jpg$/) });
     expect(rowTexts()).toEqual(['19:05', 'Neutral']);
 
@@ -145,9 +150,9 @@ describe('the photo of a row', () => {
     expect(rowTexts()).toEqual(['19:05', 'Neutral', 'Apple  2\u00A0pcs']);
   });
 
-  it('shows the photo of a check-in too, and the foods when the file name is not a bare name', () => {
+  it('shows the photo of a check-in too, and the foods when the file name is not a bare name', async () => {
     const { rerender } = renderRow(at({ image: { filename: 'x.jpg' } }));
-    expect(screen.queryByTestId('meal-photo')).not.toBeNull();
+    expect(await screen.findByTestId('meal-photo')).toBeTruthy();
     rerender(<MealListItemPure meal={at({ image: { filename: '../x.jpg' }, foods: [apple] })} theme={lightTheme} timeFormat={24} displayFoods />);
     expect(screen.queryByTestId('meal-photo')).toBeNull();
     expect(rowTexts()).toContain('Apple  2\u00A0pcs');
