@@ -25,8 +25,9 @@ describe('the timeline of a fresh install', () => {
     await page.clock.setFixedTime(new Date(morning));
     await page.goto(baseUrl());
     await page.getByRole('tab', { name: 'Timeline' }).waitFor();
-    // The onboarding is behind the user; the first run has made its sample entries.
-    await writeStored(page, '@tours', JSON.stringify({ onboarding: true }));
+    // The onboarding and the home screen's tour are behind the user; the first run has made its
+    // sample entries.
+    await writeStored(page, '@tours', JSON.stringify({ onboarding: true, log: true }));
     await page.reload();
     await page.getByRole('tab', { name: 'Timeline' }).click();
 
