@@ -18,6 +18,7 @@ jest.mock('@/platform/sharing', () => require('@/platform/sharing.memory'));
 jest.mock('@/platform/watchConnectivity', () => require('@/platform/watchConnectivity.memory'));
 jest.mock('@/platform/backgroundTask', () => require('@/platform/backgroundTask.memory'));
 jest.mock('@/platform/appleHealth', () => require('@/platform/appleHealth.memory'));
+jest.mock('@/platform/dateTimePicker', () => require('@/platform/dateTimePicker.memory'));
 
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
