@@ -1,0 +1,124 @@
+// Shared by the food step's tests: the "Log Meal" stack in tabs beside a "Timeline" tab whose
+// "History" takes over handed meals as the app's does, saving them. Never imported by the app.
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer, type NavigationContainerRef, useIsFocused } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef, type RefObject } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import type { Meal, MealMap } from '@/core/meals/types';
+import type { AppStore } from '@/core/store/store';
+import { TooltipComponent, TourGuideProvider } from '@/guidance/tour';
+import { keyValueTestHandle as kv } from '@/platform/keyValueStore.memory';
+import { MealStackNavigator } from '@/ui/navigation/MealStackNavigator';
+import type { HistoryStackParamList, RootStackParamList } from '@/ui/navigation/types';
+import { ThemeProvider } from '@/ui/theme/ThemeContext';
+import { lightTheme } from '@/ui/theme/themes';
+
+import { MealDataProvider, type MealDataValue, useMealData } from '../MealDataProvider';
+import { type HandedMealOptions, useHandedMeal } from '../useHandedMeal';
+
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+const Root = createNativeStackNavigator<RootStackParamList>();
+const Tabs = createBottomTabNavigator();
+const History = createNativeStackNavigator<HistoryStackParamList>();
+
+function LogMealTab() {
+  return useIsFocused() ? <MealStackNavigator /> : null;
+}
+
+/** The tabs, with a "History" that takes handed meals over with `options`. */
+function makeMain(options: HandedMealOptions) {
+  function HistoryScreen() {
+    useHandedMeal(options);
+    return <Text>Timeline screen</Text>;
+  }
+  function Timeline() {
+    return (
+      <History.Navigator>
+        <History.Screen name="History" component={HistoryScreen} />
+      </History.Navigator>
+    );
+  }
+  return function Main() {
+    return (
+      <Tabs.Navigator initialRouteName="Log Meal" screenOptions={{ headerShown: false }}>
+        <Tabs.Screen name="Timeline" component={Timeline} options={{ lazy: false }} />
+        <Tabs.Screen name="Log Meal" component={LogMealTab} />
+      </Tabs.Navigator>
+    );
+  };
+}
+
+function DraftProbe({ into }: { into: { current?: MealDataValue } }) {
+  into.current = useMealData();
+  return null;
+}
+
+/** Lets the store's loads, saves and the navigation settle. */
+export const settle = () => act(async () => {});
+
+export const button = (name: string) => screen.getByRole('button', { name });
+export const nameField = () => screen.getByPlaceholderText('Find or add food');
+export const quantityField = () => screen.getByLabelText('Quantity');
+
+/** Every entry stored under "@meals", in id order. */
+export function storedMeals(): Meal[] {
+  return Object.values(kv.getJson<MealMap>('@meals') ?? {}).sort((a, b) => Number(a.id) - Number(b.id));
+}
+
+/**
+ * Draws the logging tabs from the home screen, with the store, the theme and the draft's provider;
+ * `handedMeal` goes to the timeline's take-over.
+ */
+export function renderFoodStep(store: AppStore, handedMeal: HandedMealOptions = {}) {
+  const Main = makeMain(handedMeal);
+  const draft: { current?: MealDataValue } = {};
+  const navigation: RefObject<NavigationContainerRef<RootStackParamList> | null> = createRef();
+  const view = render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <Provider store={store}>
+        <ThemeProvider initialTheme={lightTheme}>
+          <MealDataProvider>
+            <DraftProbe into={draft} />
+            <TourGuideProvider active={false} tooltipComponent={TooltipComponent}>
+              <NavigationContainer ref={navigation}>
+                <Root.Navigator screenOptions={{ headerShown: false }}>
+                  <Root.Screen name="Main" component={Main} />
+                </Root.Navigator>
+              </NavigationContainer>
+            </TourGuideProvider>
+          </MealDataProvider>
+        </ThemeProvider>
+      </Provider>
+    </SafeAreaProvider>,
+  );
+
+  const meal = () => draft.current?.meal;
+  const currentRoute = () => navigation.current?.getCurrentRoute();
+  /** The system back (Android's back button, the iOS swipe): one step, without waiting. */
+  const systemBack = () => act(() => navigation.current?.goBack());
+  /** Types a food and sets its quantity text; the unit stays unless given. */
+  const typeFood = (name: string, quantity?: string) => {
+    fireEvent.changeText(nameField(), name);
+    if (quantity !== undefined) fireEvent.changeText(quantityField(), quantity);
+  };
+  /** Picks a unit by its label in the unit drop-down. */
+  const chooseUnit = (label: string) => {
+    fireEvent.press(screen.getByRole('combobox', { name: 'Unit' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: label }));
+  };
+  /** Adds the typed food with "Save & Add Another" and waits for it. */
+  const addFood = async (name: string, quantity?: string) => {
+    typeFood(name, quantity);
+    fireEvent.press(button('Save & Add Another'));
+    await settle();
+  };
+  return { ...view, draft, navigation, meal, currentRoute, systemBack, typeFood, chooseUnit, addFood };
+}
+
+export type FoodStepView = ReturnType<typeof renderFoodStep>;
