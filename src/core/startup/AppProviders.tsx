@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppStore } from '@/core/store/store';
 import { TooltipComponent, TourGuideProvider } from '@/guidance/tour';
 import { MealDataProvider } from '@/logging/MealDataProvider';
+import { MenuHost } from '@/timeline/menu/MenuHost';
 import { ThemeProvider, useTheme } from '@/ui/theme/ThemeContext';
 import type { Theme } from '@/ui/theme/themes';
 
@@ -18,8 +18,6 @@ function CloudBackUpService({ children }: Children) {
   return <>{children}</>;
 }
 
-const popupMenuStyles = { backdrop: { backgroundColor: '#1E1F24', opacity: 0.7 } };
-
 /**
  * The providers inside the theme. They draw again with every theme switch, and that is when the
  * tour guide reads from the store whether any tour is left to show.
@@ -28,7 +26,7 @@ function ThemedProviders({ store, children }: Children & { store: AppStore }) {
   useTheme();
   const toursLeft = !areWeDoneWithTours(store);
   return (
-    <MenuProvider customStyles={popupMenuStyles}>
+    <MenuHost>
       <MealDataProvider>
         <CloudBackUpService>
           <TourGuideProvider
@@ -42,7 +40,7 @@ function ThemedProviders({ store, children }: Children & { store: AppStore }) {
           </TourGuideProvider>
         </CloudBackUpService>
       </MealDataProvider>
-    </MenuProvider>
+    </MenuHost>
   );
 }
 
