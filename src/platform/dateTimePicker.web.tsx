@@ -73,7 +73,7 @@ export const DateTimePickerModal: DateTimePickerModalComponent = ({
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
       <Pressable accessibilityRole="button" accessibilityLabel="Cancel" style={styles.backdrop} onPress={onCancel} />
       <View style={styles.centre} pointerEvents="box-none">
-        <View style={styles.box} role="dialog" aria-label={label}>
+        <View style={styles.box} role="dialog" aria-label={`${label} picker`}>
           <input
             aria-label={label}
             type={mode}
