@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dialogsTestHandle, type OpenDialog, pressDialogButton, queuedDialogs, subscribeDialogs } from './dialogQueue';
 import type { DialogHostComponent } from './dialogs.types';
@@ -14,26 +14,29 @@ export const DialogHost: DialogHostComponent = () => {
   useEffect(() => subscribeDialogs(setOpen), []);
   const dialog = open[open.length - 1];
   if (!dialog) return null;
+  // A modal of its own, opened after any sheet or viewer, so the question is drawn above them.
   return (
-    <View style={styles.backdrop}>
-      <View style={styles.box} role="alertdialog" aria-label={dialog.title}>
-        <Text style={styles.title}>{dialog.title}</Text>
-        {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
-        <View style={styles.buttons}>
-          {dialog.buttons.map((button, index) => (
-            <Pressable
-              key={button.text}
-              role="button"
-              accessibilityLabel={button.text}
-              onPress={() => pressDialogButton(dialog.id, index)}
-              style={styles.button}
-            >
-              <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>{button.text}</Text>
-            </Pressable>
-          ))}
+    <Modal transparent visible animationType="none">
+      <View style={styles.backdrop}>
+        <View style={styles.box} role="alertdialog" aria-label={dialog.title}>
+          <Text style={styles.title}>{dialog.title}</Text>
+          {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
+          <View style={styles.buttons}>
+            {dialog.buttons.map((button, index) => (
+              <Pressable
+                key={button.text}
+                role="button"
+                accessibilityLabel={button.text}
+                onPress={() => pressDialogButton(dialog.id, index)}
+                style={styles.button}
+              >
+                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>{button.text}</Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 };
 
