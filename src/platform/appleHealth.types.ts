@@ -32,8 +32,8 @@ export interface AppleHealthApi {
   /** Whether Apple Health can be used on this device; rejects when the query fails. */
   isAvailable(): Promise<boolean>;
   /**
-   * The authorisation status of reading workouts: 0 while the user was never asked. Rejects when
-   * the query fails.
+   * The authorisation status of reading workouts: 0 while the user was never asked, another number
+   * once asked (Apple Health never tells what the user answered). Rejects when the query fails.
    */
   getWorkoutReadStatus(): Promise<number>;
   /** Asks the user to let the app read workouts; rejects when the request reports an error. */
