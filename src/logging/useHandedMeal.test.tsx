@@ -30,7 +30,8 @@ async function handOver({ hapticFeedback = true, beforeFinish = () => {} } = {})
   haptics.reset();
   view.typeFood('Pear');
   beforeFinish();
-  fireEvent.press(button('Finish'));
+  // The hand-over navigates once it knows the meal's id, a moment after the press.
+  await act(async () => fireEvent.press(button('Finish')));
   return { ...view, taken, saved };
 }
 
