@@ -21,9 +21,9 @@ const visibleText = (page: Page, text: string) => page.getByText(text, { exact: 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 const home = (page: Page) => visibleText(page, 'How do you feel?');
 
-/** Waits until `check` holds, asking again every 50 ms; fails after 5 s. */
+/** Waits until `check` holds, asking again every 50 ms; fails after 10 s. */
 async function until(check: () => Promise<boolean>, what: string): Promise<void> {
-  const end = Date.now() + 5000;
+  const end = Date.now() + 10000;
   while (!(await check())) {
     if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
@@ -71,11 +71,22 @@ describe('a new user', () => {
     const { page, errors, context } = await openPhone(browser);
     await page.goto(baseUrl());
     await page.getByTestId('onboarding-pager').waitFor();
+    await until(async () => (await pageInView(page)) === PAGE_TITLES[0], 'the first page');
     await page.mouse.move(195, 300);
 
-    for (const title of PAGE_TITLES.slice(1)) {
-      await page.mouse.wheel(390, 0);
-      await until(async () => (await pageInView(page)) === title, `the page "${title}"`);
+    for (const [index, title] of PAGE_TITLES.slice(1).entries()) {
+      // A wheel that lands while the pager is still settling can be swallowed by the browser:
+      // swipe again only while the page before has stayed in view for a good while.
+      let lastSwipe = 0;
+      await until(async () => {
+        const shown = await pageInView(page);
+        if (shown === title) return true;
+        if (shown === PAGE_TITLES[index] && Date.now() - lastSwipe > 1500) {
+          lastSwipe = Date.now();
+          await page.mouse.wheel(390, 0);
+        }
+        return false;
+      }, `the page "${title}"`);
     }
     await button(page, 'Get started').waitFor();
     expect(await button(page, 'Continue').count()).toBe(0);
