@@ -1,36 +1,17 @@
-import type { ReactNode } from 'react';
-import {
-  type StyleProp,
-  StyleSheet,
-  Text,
-  type TextProps,
-  type TextStyle,
-  TouchableOpacity,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { styles as kitStyles } from './constants';
+import { Button as KitButton, type TooltipButtonProps } from './Tooltip';
 import type { TooltipProps } from './types';
 
 // Tour texts grow with the system text size, but only so far, so the card keeps its shape.
 const FONT_SCALE_CAP = 1.4;
 
-export type ButtonProps = TextProps & {
-  wrapperStyle?: StyleProp<ViewStyle>;
-  style?: StyleProp<TextStyle>;
-  children?: ReactNode;
-};
+export type ButtonProps = TooltipButtonProps;
 
-/** The app's tooltip button: one label in the tour's green. */
-export function Button({ wrapperStyle, style, children, ...textProps }: ButtonProps) {
-  return (
-    <View style={wrapperStyle}>
-      <Text style={[styles.buttonText, style]} {...textProps}>
-        {children}
-      </Text>
-    </View>
-  );
+/** The app's tooltip button: the kit's green label in the app's font. */
+export function Button({ style, ...props }: ButtonProps) {
+  return <KitButton style={[styles.buttonText, style]} {...props} />;
 }
 
 const label = (text: string | undefined, fallback: string) => (text ? text : fallback);
