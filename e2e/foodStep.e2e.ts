@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import sharp from 'sharp';
 
-import { baseUrl, launchBrowser, openPhone, readStored, writeStored } from './support/browser';
+import { baseUrl, eventually, launchBrowser, openPhone, readStored, writeStored } from './support/browser';
 
 let browser: Browser;
 // A small picture, as a phone's camera would hand one over.
@@ -13,17 +13,6 @@ beforeAll(async () => {
   photo = await sharp({ create: { width: 8, height: 6, channels: 3, background: '#e8a33c' } }).png().toBuffer();
 });
 afterAll(() => browser?.close());
-
-/** Asks again until `read` gives what `done` accepts, for at most 10 s; resolves to the last answer. */
-async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
-  const until = Date.now() + 10_000;
-  let value = await read();
-  while (!done(value) && Date.now() < until) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    value = await read();
-  }
-  return value;
-}
 
 const MORNING = new Date('2026-05-12T08:15:00Z');
 

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, launchBrowser, openPhone, readStored } from './support/browser';
+import { baseUrl, button, eventually, launchBrowser, openPhone, readStored, visibleText } from './support/browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -16,20 +16,6 @@ const FIRST_MEAL_TOUR = 'Well done!\n Tap the meal to view its details. Hold dow
 
 type Scheduled = { identifier: string; trigger: { type: string; date?: number } | null };
 
-const visibleText = (page: Page, text: string | RegExp) =>
-  page.getByText(text, typeof text === 'string' ? { exact: true } : {}).filter({ visible: true }).first();
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
-
-/** Asks again until `read` gives what `done` accepts, for at most 10 s; resolves to the last answer. */
-async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
-  const until = Date.now() + 10_000;
-  let value = await read();
-  while (!done(value) && Date.now() < until) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    value = await read();
-  }
-  return value;
-}
 
 const storedMeals = async (page: Page) =>
   JSON.parse((await readStored(page, '@meals')) ?? '{}') as Record<string, { time?: number; postState?: number | null }>;

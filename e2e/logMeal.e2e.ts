@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, launchBrowser, openPhone, readStored, writeStored } from './support/browser';
+import { baseUrl, button, launchBrowser, openPhone, readStored, visibleText, writeStored } from './support/browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -17,8 +17,6 @@ const TOUR_TEXTS = [
   'Use the Check In button to monitor how full you feel throughout the day.',
 ];
 
-const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 const home = (page: Page) => visibleText(page, 'How do you feel?');
 
 /** Waits until `check` holds, asking again every 50 ms; fails after 10 s. */

@@ -92,3 +92,21 @@ export function writeStored(page: Page, key: string, value: string): Promise<voi
     [key, value] as const,
   );
 }
+
+/** The first visible element with exactly this text (or matching this pattern). */
+export const visibleText = (page: Page, text: string | RegExp) =>
+  page.getByText(text, typeof text === 'string' ? { exact: true } : {}).filter({ visible: true }).first();
+
+/** The first visible button with exactly this accessible name. */
+export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+
+/** Asks again until `read` gives what `done` accepts, for at most 10 s; resolves to the last answer. */
+export async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
+  const until = Date.now() + 10_000;
+  let value = await read();
+  while (!done(value) && Date.now() < until) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    value = await read();
+  }
+  return value;
+}
