@@ -9,7 +9,7 @@ import {
   persistChallengeAttempt,
   removeChallengeAttempt,
   retrieveChallengeAttempts,
-  retrieveObject,
+  retrieveHalfwayNotifications,
   StorageKey,
 } from '@/core/storage';
 import type { AppThunk } from '@/core/store/store';
@@ -98,12 +98,6 @@ export const {
   clearNotifications: clearChallengeNotifications,
 } = challengesSlice.actions;
 
-function storedMap<T>(stored: Record<string, T> | null, key: string): Record<string, T> {
-  if (stored == null) return {};
-  if (typeof stored !== 'object' || Array.isArray(stored)) throw new Error(`${key} does not hold a map`);
-  return stored;
-}
-
 /**
  * The stored attempts and dismissed half-way notices (empty maps when nothing is stored) and an
  * empty list of wins. Fails when a stored value is not a JSON map, so that nothing is overwritten
@@ -111,11 +105,8 @@ function storedMap<T>(stored: Record<string, T> | null, key: string): Record<str
  */
 export async function getChallengesState(): Promise<ChallengesState> {
   // A demo build shows its demo attempts; storage is not read for them.
-  const attempts = useMocks ? mockChallenges() : storedMap(await retrieveChallengeAttempts(), '@challengeAttempts');
-  const halfwayNotifications = storedMap(
-    await retrieveObject<HalfwayNotificationMap>(StorageKey.halfwayNotifications),
-    StorageKey.halfwayNotifications,
-  );
+  const attempts = useMocks ? mockChallenges() : ((await retrieveChallengeAttempts()) ?? {});
+  const halfwayNotifications: HalfwayNotificationMap = (await retrieveHalfwayNotifications()) ?? {};
   return { value: { attempts, notifications: [], halfwayNotifications } };
 }
 

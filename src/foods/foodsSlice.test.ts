@@ -1,6 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 
-import { keyValueStore } from '@/core/storage';
+import { keyValueStore, StoredValueError } from '@/core/storage';
 import { keyValueTestHandle as kv } from '@/platform/keyValueStore.memory';
 
 import {
@@ -54,7 +54,7 @@ describe('getFoodsState', () => {
 
   it('fails on a stored text that is not JSON', async () => {
     kv.seed({ '@foodFrequencies': '{oops' });
-    await expect(getFoodsState()).rejects.toThrow(SyntaxError);
+    await expect(getFoodsState()).rejects.toThrow(StoredValueError);
   });
 });
 

@@ -1,6 +1,6 @@
 import { createListenerMiddleware, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { mergeInArray, persistArray, retrieveArray, StorageKey } from '@/core/storage';
+import { mergeInArray, persistArray, retrieveLogReminders, retrieveReviewRequests, StorageKey } from '@/core/storage';
 
 /** The start of a local day: epoch ms, or an ISO 8601 text from the old review-request format. */
 export type ReviewRequestDay = number | string;
@@ -40,8 +40,8 @@ export const { addReviewRequest, restoreReviewRequests, addLogReminder, restoreL
 
 /** The stored review-request days and log-reminder numbers; an absent list is empty. */
 export async function getNotificationsState(): Promise<NotificationsState> {
-  const reviewRequests = (await retrieveArray<ReviewRequestDay>(StorageKey.reviewRequests)) ?? [];
-  const logReminders = (await retrieveArray<number>(StorageKey.logReminders)) ?? [];
+  const reviewRequests = (await retrieveReviewRequests()) ?? [];
+  const logReminders = (await retrieveLogReminders()) ?? [];
   return { value: {}, reviewRequests, logReminders };
 }
 

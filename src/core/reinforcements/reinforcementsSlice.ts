@@ -1,7 +1,7 @@
 import { createListenerMiddleware, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { todayMeals } from '@/core/meals/mealsSlice';
-import { mergeInArray, persistArray, retrieveArray, StorageKey } from '@/core/storage';
+import { mergeInArray, persistArray, retrieveReinforcements, StorageKey } from '@/core/storage';
 import type { AppThunk } from '@/core/store/store';
 
 import { reinforcementsSelector } from './reinforcementsSelector';
@@ -42,7 +42,7 @@ export const maybeClearReinforcement: AppThunk<Promise<boolean>> = async (dispat
 
 /** The stored milestone ids; an absent list is empty. */
 export async function getReinforcementsState(): Promise<ReinforcementsState> {
-  return { value: (await retrieveArray<number>(StorageKey.reinforcements)) ?? [] };
+  return { value: (await retrieveReinforcements()) ?? [] };
 }
 
 /** Keeps "@reinforcements" following the store; nobody waits for the writes. */

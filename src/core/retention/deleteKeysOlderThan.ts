@@ -1,6 +1,6 @@
 import type { Meal, MealMap } from '@/core/meals/types';
 import { setOwn } from '@/core/records';
-import { persistMeals, retrieveMeals } from '@/core/storage';
+import { persistMeals, retrieveStoredMeals } from '@/core/storage';
 import { getImageUri } from '@/core/utils/mealImages';
 import { now } from '@/platform/clock';
 import { fileSystem } from '@/platform/fileSystem';
@@ -25,7 +25,8 @@ export async function deleteKeysOlderThan(days: number): Promise<void> {
     return;
   }
   const cutOff = now() - keptSpanInDays(days) * DAY_MS;
-  const meals = await retrieveMeals();
+  // Every entry as stored: the unreadable ones cannot be dated and must survive the write-back.
+  const meals = (await retrieveStoredMeals()) as MealMap | null;
   if (meals == null) return;
 
   const kept: MealMap = {};

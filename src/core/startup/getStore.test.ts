@@ -7,6 +7,7 @@ import * as retention from '@/core/retention/deleteKeysOlderThan';
 import { getDefaultSettings } from '@/core/settings/defaultSettings';
 import { saveSettings } from '@/core/settings/settingsSlice';
 import type { Settings } from '@/core/settings/types';
+import { StoredValueError } from '@/core/storage';
 import * as storeModule from '@/core/store/store';
 import * as watch from '@/core/watch/fetchWatchInfo';
 import { keyValueTestHandle as kv } from '@/platform/keyValueStore.memory';
@@ -209,7 +210,7 @@ describe('getStore over stored settings', () => {
 
 describe('getStore when a step fails', () => {
   it.each([
-    ['a text that is not JSON', '{"darkMode": tru', SyntaxError],
+    ['a text that is not JSON', '{"darkMode": tru', StoredValueError],
     ['a list', '[1, 2]', Error],
     ['a number', '5', Error],
   ])('refuses stored settings holding %s and leaves them as they were', async (_case, text, error) => {
@@ -221,6 +222,47 @@ describe('getStore when a step fails', () => {
     expect(kv.get('@settings')).toBe(text);
     expect(kv.getJson('@meals')).toEqual({ 1: { id: 1, time: 1, state: 2 } });
     expect(reduxStore).not.toHaveBeenCalled();
+  });
+
+  const MAPS = ['@meals', '@myFoods', '@foodFrequencies', '@challengeAttempts', '@halfwayNotifications'];
+  const LISTS = ['@tags', '@reinforcements', '@reviewRequests', '@logReminders'];
+  const RECORDS = ['@settings', '@tours'];
+  const WRONG = ['5', '"hello"', 'hello'];
+  const cases = [
+    ...[...MAPS, ...RECORDS].flatMap((key) => [...WRONG, '[]'].map((text) => [key, text, 'refuses to start'] as const)),
+    ...LISTS.flatMap((key) => [...WRONG, '{"1": null}', '[null]'].map((text) => [key, text, 'refuses to start'] as const)),
+    ...MAPS.map((key) => [key, '{"1": null}', 'starts without the broken entry'] as const),
+  ];
+
+  it.each(cases)('with %s holding %s %s, and the key keeps its text', async (key, text, outcome) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    kv.seed({ '@settings': { keepMeals: 0 }, [key]: text });
+
+    const started = getStore();
+
+    if (outcome === 'refuses to start') {
+      await expect(started).rejects.toThrow(StoredValueError);
+      await expect(started).rejects.toMatchObject({ key });
+    } else {
+      const { store } = await started;
+      expect(JSON.stringify(store.getState())).not.toContain('"1":null');
+    }
+    expect(kv.get(key)).toBe(text);
+  });
+
+  it('starts with the readable entries of a journal that holds one without a time', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    // Pruning runs too (keepMeals 30) and must not drop the entry it cannot date.
+    jest.useFakeTimers({ now: new Date(2023, 10, 20, 12, 0), doNotFake: ['setTimeout', 'setImmediate', 'nextTick'] });
+    const good = { id: 1, time: new Date(2023, 10, 14, 12, 0).getTime(), state: 2, foods: [] };
+    const text = JSON.stringify({ 1: good, 2: { id: 2, state: 1 }, 3: { ...good, id: 3 }, 4: { ...good, id: 4 } });
+    kv.seed({ '@settings': { keepMeals: 30 }, '@meals': text });
+
+    const { store } = await getStore();
+
+    expect(Object.keys(store.getState().meals.value)).toEqual(['1', '3', '4']);
+    expect(kv.getJson('@meals')).toHaveProperty('2', { id: 2, state: 1 });
+    jest.useRealTimers();
   });
 
   it('ends at a failing migration, before anything further runs', async () => {

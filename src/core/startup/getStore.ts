@@ -22,16 +22,12 @@ export interface StartedApp {
 }
 
 /**
- * The stored settings record, an empty one when nothing is stored. Anything else than a record is
- * refused rather than overwritten with the defaults, so the user's settings are never lost.
+ * The stored settings record, an empty one when nothing is stored. Anything else than a record
+ * fails the read rather than being overwritten with the defaults, so the user's settings are
+ * never lost.
  */
 async function readStoredSettings(): Promise<Partial<Settings>> {
-  const stored: unknown = await retrieveSettings();
-  if (stored == null) return {};
-  if (typeof stored !== 'object' || Array.isArray(stored)) {
-    throw new Error('The stored settings are not a settings record');
-  }
-  return { ...(stored as Partial<Settings>) };
+  return { ...((await retrieveSettings()) ?? {}) };
 }
 
 /** True only when the tours `log`, `firstMeal` and `firstCheckin` are all done. */

@@ -68,7 +68,10 @@ export function createKeyValueStore(backend: KeyValueBackend): KeyValueStore {
     mergeItem: (key, value) =>
       enqueue([key], async () => {
         const stored = await backend.getItem(key);
-        const next = stored ? deepMerge(JSON.parse(stored) as Json, value) : value;
+        const parsed = stored ? (JSON.parse(stored) as Json) : {};
+        // Merging into anything but an object would replace it: a list or a number stays stored.
+        if (!isPlainObject(parsed)) throw new Error(`${key} holds no object to merge into`);
+        const next = deepMerge(parsed, value);
         await backend.setItem(key, JSON.stringify(next));
       }),
     update: (key, change) =>

@@ -18,6 +18,9 @@ import {
   persistMyFood,
   removeMeal,
   retrieveArray,
+  retrieveChallengeAttempts,
+  retrieveMeals,
+  retrieveMyFoods,
   retrieveGoogleAccessToken,
   retrieveString,
   retrieveTours,
@@ -133,6 +136,20 @@ describe('read-modify-write helpers', () => {
     expect(kv.keys()).toEqual([]);
   });
 
+  it.each([
+    ['mergeInArray over a text', '@logReminders', '"hello"', () => mergeInArray(StorageKey.logReminders, 1)],
+    ['mergeInArray over a map', '@reinforcements', '{"1": 2}', () => mergeInArray(StorageKey.reinforcements, 1)],
+    ['incrementFrequency over a list', '@foodFrequencies', '[]', () => incrementFrequency('Tea')],
+    ['persistMeal over a list', '@meals', '[1]', () => persistMeal(meal({ id: 2 }))],
+    ['persistMeal over a number', '@meals', '5', () => persistMeal(meal({ id: 2 }))],
+    ['removeMeal over a text', '@meals', '"hello"', () => removeMeal(1)],
+    ['mergeObject over a list', '@halfwayNotifications', '[true]', () => mergeObject(StorageKey.halfwayNotifications, '1', true)],
+  ])('%s fails and leaves the stored text as it was', async (_case, key, text, write) => {
+    kv.seed({ [key]: text });
+    await expect(write()).rejects.toThrow();
+    expect(kv.get(key)).toBe(text);
+  });
+
   it('persistMyFood refuses a food without an id and writes nothing', async () => {
     await expect(persistMyFood({ id: '', name: 'Soup', um: 'serv' })).rejects.toThrow('Food should have an ID');
     await expect(persistMyFood({ id: '3', name: 'Soup', um: 'serv' })).resolves.toBe('3');
@@ -151,6 +168,25 @@ describe('readers', () => {
     kv.seed({ [StorageKey.tagCounter]: '', [StorageKey.tags]: '{bad' });
     expect(await retrieveString(StorageKey.tagCounter)).toBeNull();
     await expect(retrieveArray(StorageKey.tags)).rejects.toThrow();
+  });
+
+  it.each([
+    ['retrieveMeals', '@meals', () => retrieveMeals()],
+    ['retrieveMyFoods', '@myFoods', () => retrieveMyFoods()],
+    ['retrieveChallengeAttempts', '@challengeAttempts', () => retrieveChallengeAttempts()],
+  ])('%s leaves out broken entries and keeps them stored', async (_name, key, read) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const good = {
+      '@meals': meal({ id: 1 }),
+      '@myFoods': { id: '1', name: 'Soup', um: 'serv' },
+      '@challengeAttempts': { id: 1, challengeId: 2, startAt: 0, status: 'ACTIVE' },
+    }[key];
+    const text = JSON.stringify({ 1: good, 2: null, 3: 'x', 4: { ...good, id: 'four', time: '12:00', name: 7, status: 'DONE' } });
+    kv.seed({ [key]: text });
+
+    expect(await read()).toEqual({ 1: good });
+    expect(kv.get(key)).toBe(text);
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining(`entries of ${key}`));
   });
 
   it('gathers and removes the old "@food:" meals', async () => {

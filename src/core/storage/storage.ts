@@ -8,6 +8,20 @@ import type { GoogleAccessToken } from '@/settings/backup/types';
 
 import { getOwn, setOwn, singleEntry } from '../records';
 import { createKeyValueStore } from './keyValueStore';
+import {
+  type Guard,
+  isChallengeAttempt,
+  isCustomTag,
+  isFiniteNumber,
+  isMeal,
+  isMyFood,
+  isRecord,
+  isString,
+  isTourFlags,
+  isTrue,
+  listOf,
+  oneOf,
+} from './storedShapes';
 
 /** The keys that have no helper of their own. */
 export enum StorageKey {
@@ -37,7 +51,67 @@ const DEPRECATED_MEALS_PREFIX = '@food:';
 /** The one key-value store of the app; every helper below goes through it. */
 export const keyValueStore = createKeyValueStore(keyValueBackend);
 
-const parse = <T>(text: string | null): T | null => (text == null || text === '' ? null : (JSON.parse(text) as T));
+/** A stored value that is not what its key must hold; start-up shows it as unreadable data. */
+export class StoredValueError extends Error {
+  constructor(
+    /** The key whose value could not be read. */
+    readonly key: string,
+    detail: string,
+  ) {
+    super(`${key} ${detail}`);
+    this.name = 'StoredValueError';
+  }
+}
+
+/** The parsed JSON of `key`'s text; null when nothing or an empty text is stored. */
+function parseStored(key: string, text: string | null): unknown {
+  if (text == null || text === '') return null;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch (error) {
+    throw new StoredValueError(key, `is not JSON (${error instanceof Error ? error.message : String(error)})`);
+  }
+}
+
+/** The parsed value when it has the guard's shape, null when nothing is stored; fails otherwise. */
+function checked<T>(key: string, text: string | null, guard: Guard<T>, what: string): T | null {
+  const value = parseStored(key, text);
+  if (value === null) return null;
+  if (!guard(value)) throw new StoredValueError(key, `does not hold ${what}`);
+  return value;
+}
+
+const isList = (value: unknown): value is unknown[] => Array.isArray(value);
+
+/** The stored map as it is, entries unchecked; null when nothing is stored; fails on a non-map. */
+function storedMap(key: string, text: string | null): Record<string, unknown> | null {
+  return checked(key, text, isRecord, 'a map');
+}
+
+/**
+ * The stored map's well-formed entries. A broken entry is left out with a warning and stays in
+ * storage untouched, so one damaged entry never hides the others and a later version can still
+ * mend it.
+ */
+async function retrieveMap<T>(key: string, isEntry: Guard<T>): Promise<Record<string, T> | null> {
+  const stored = storedMap(key, await keyValueStore.getItem(key));
+  if (stored === null) return null;
+  const good: Record<string, T> = {};
+  const broken: string[] = [];
+  for (const id of Object.keys(stored)) {
+    const entry = stored[id];
+    if (isEntry(entry)) setOwn(good, id, entry);
+    else broken.push(id);
+  }
+  if (broken.length > 0) {
+    console.warn(`Left out ${broken.length} unreadable entries of ${key}, kept in storage: ${broken.join(', ')}`);
+  }
+  return good;
+}
+
+async function retrieveList<T>(key: string, isElement: Guard<T>, what: string): Promise<T[] | null> {
+  return checked(key, await keyValueStore.getItem(key), listOf(isElement), what);
+}
 
 // ---- generic helpers ----
 
@@ -51,14 +125,14 @@ export function persistString(key: string, text: string): Promise<void> {
   return keyValueStore.setItem(key, text);
 }
 
-/** The parsed list; null when nothing or an empty text is stored. */
-export async function retrieveArray<T = unknown>(key: string): Promise<T[] | null> {
-  return parse<T[]>(await keyValueStore.getItem(key));
+/** The parsed list, elements unchecked; null when nothing or an empty text is stored; fails on a non-list. */
+export async function retrieveArray(key: string): Promise<unknown[] | null> {
+  return checked(key, await keyValueStore.getItem(key), isList, 'a list');
 }
 
-/** The parsed object; null when nothing or an empty text is stored. */
-export async function retrieveObject<T = Record<string, unknown>>(key: string): Promise<T | null> {
-  return parse<T>(await keyValueStore.getItem(key));
+/** The parsed object, fields unchecked; null when nothing or an empty text is stored; fails on a non-object. */
+export async function retrieveObject(key: string): Promise<Record<string, unknown> | null> {
+  return storedMap(key, await keyValueStore.getItem(key));
 }
 
 export function persistArray(key: string, list: readonly unknown[]): Promise<void> {
@@ -68,7 +142,7 @@ export function persistArray(key: string, list: readonly unknown[]): Promise<voi
 /** Appends `element` to the stored list, or stores a list of just `element`. */
 export function mergeInArray(key: string, element: unknown): Promise<void> {
   return keyValueStore.update(key, (stored) => {
-    const list = parse<unknown[]>(stored);
+    const list = checked(key, stored, isList, 'a list');
     return { value: JSON.stringify(list ? [...list, element] : [element]), result: undefined };
   });
 }
@@ -81,7 +155,7 @@ export function mergeObject(key: string, property: string, value: unknown): Prom
 /** Removes `id` from the map stored under `key`; fails, writing nothing, when no map is stored. */
 function removeFromMap(key: string, id: string | number): Promise<void> {
   return keyValueStore.update(key, (stored) => {
-    const map = parse<Record<string, unknown>>(stored);
+    const map = storedMap(key, stored);
     if (map == null) throw new Error(`Nothing is stored under ${key}`);
     delete map[String(id)];
     return { value: JSON.stringify(map), result: undefined };
@@ -102,8 +176,17 @@ function nextCounterValue(key: string): Promise<number> {
 
 // ---- meals ----
 
+/** The stored journal's readable entries; null when nothing is stored. */
 export function retrieveMeals(): Promise<MealMap | null> {
-  return retrieveObject<MealMap>(MEALS);
+  return retrieveMap(MEALS, isMeal);
+}
+
+/**
+ * The stored journal with every entry as it is, the unreadable ones too, for the operations that
+ * write the whole map back and must not lose them. Fails when "@meals" holds no map.
+ */
+export async function retrieveStoredMeals(): Promise<Record<string, unknown> | null> {
+  return storedMap(MEALS, await keyValueStore.getItem(MEALS));
 }
 
 export function persistMeals(map: MealMap): Promise<void> {
@@ -174,7 +257,7 @@ export async function getDeprecatedMeals(): Promise<Meal[]> {
   const keys = (await keyValueStore.getAllKeys()).filter((key) => key.startsWith(DEPRECATED_MEALS_PREFIX));
   if (keys.length === 0) return [];
   const entries = await keyValueStore.multiGet(keys);
-  return entries.flatMap(([, text]) => Object.values(parse<MealMap>(text) ?? {}));
+  return entries.flatMap(([key, text]) => Object.values(storedMap(key, text) ?? {}) as Meal[]);
 }
 
 export async function deleteDeprecatedMeals(): Promise<void> {
@@ -185,7 +268,7 @@ export async function deleteDeprecatedMeals(): Promise<void> {
 // ---- own foods and use counts ----
 
 export function retrieveMyFoods(): Promise<MyFoodMap | null> {
-  return retrieveObject<MyFoodMap>(MY_FOODS);
+  return retrieveMap(MY_FOODS, isMyFood);
 }
 
 /** Merges the own food under its id; fails without one. Resolves to the id. */
@@ -213,13 +296,13 @@ export function persistMyFoodCounter(value: number): Promise<void> {
 }
 
 export function retrieveFoodFrequencies(): Promise<FoodFrequencies | null> {
-  return retrieveObject<FoodFrequencies>(FOOD_FREQUENCIES);
+  return retrieveMap(FOOD_FREQUENCIES, isFiniteNumber);
 }
 
 /** Adds one to the stored use count of `name`, whatever the name's text. */
 export function incrementFrequency(name: string): Promise<void> {
   return keyValueStore.update(FOOD_FREQUENCIES, (stored) => {
-    const map = parse<FoodFrequencies>(stored) ?? {};
+    const map = (storedMap(FOOD_FREQUENCIES, stored) ?? {}) as FoodFrequencies;
     setOwn(map, name, (getOwn(map, name) ?? 0) + 1);
     return { value: JSON.stringify(map), result: undefined };
   });
@@ -231,8 +314,9 @@ export function persistFoodFrequencies(map: FoodFrequencies): Promise<void> {
 
 // ---- settings, tags and tours ----
 
-export function retrieveSettings(): Promise<Settings | null> {
-  return retrieveObject<Settings>(SETTINGS);
+/** The stored settings record (its fields are completed at start-up); null when none is stored. */
+export async function retrieveSettings(): Promise<Settings | null> {
+  return checked(SETTINGS, await keyValueStore.getItem(SETTINGS), isRecord, 'a settings record') as Settings | null;
 }
 
 /** Replaces "@settings" (start-up, migration and restore). */
@@ -244,7 +328,27 @@ export function persistSettings(settings: Settings): Promise<void> {
 export const setSettings = persistSettings;
 
 export function retrieveTags(): Promise<CustomTag[] | null> {
-  return retrieveArray<CustomTag>(StorageKey.tags);
+  return retrieveList(StorageKey.tags, isCustomTag, 'a list of tags');
+}
+
+/** The ids of the streak milestones already shown; null when none are stored. */
+export function retrieveReinforcements(): Promise<number[] | null> {
+  return retrieveList(StorageKey.reinforcements, isFiniteNumber, 'a list of milestone ids');
+}
+
+/** The days of the review requests, numbers or ISO texts; null when none are stored. */
+export function retrieveReviewRequests(): Promise<(number | string)[] | null> {
+  return retrieveList(StorageKey.reviewRequests, oneOf(isFiniteNumber, isString), 'a list of days');
+}
+
+/** The log-reminder numbers in use; null when none are stored. */
+export function retrieveLogReminders(): Promise<number[] | null> {
+  return retrieveList(StorageKey.logReminders, isFiniteNumber, 'a list of reminder numbers');
+}
+
+/** The attempt ids whose half-way notice was dismissed; null when none are stored. */
+export function retrieveHalfwayNotifications(): Promise<Record<string, true> | null> {
+  return retrieveMap(StorageKey.halfwayNotifications, isTrue);
 }
 
 export const TOURS_KEY = TOURS;
@@ -260,7 +364,7 @@ const NO_TOURS_DONE: TourFlags = {
 
 /** The stored tour flags, or all six false when none are stored. */
 export async function retrieveTours(): Promise<TourFlags> {
-  return (await retrieveObject<TourFlags>(TOURS)) ?? { ...NO_TOURS_DONE };
+  return checked(TOURS, await keyValueStore.getItem(TOURS), isTourFlags, 'a record of tour flags') ?? { ...NO_TOURS_DONE };
 }
 
 export function persistTours(tours: TourFlags): Promise<void> {
@@ -270,7 +374,7 @@ export function persistTours(tours: TourFlags): Promise<void> {
 // ---- challenge attempts ----
 
 export function retrieveChallengeAttempts(): Promise<ChallengeAttemptMap | null> {
-  return retrieveObject<ChallengeAttemptMap>(CHALLENGE_ATTEMPTS);
+  return retrieveMap(CHALLENGE_ATTEMPTS, isChallengeAttempt);
 }
 
 export async function persistChallengeAttempt(attempt: ChallengeAttempt): Promise<ChallengeAttempt> {
@@ -315,8 +419,8 @@ export function persistGoogleAccessToken(token: GoogleAccessToken): Promise<void
   return secureStore.setSecret(GOOGLE_ACCESS_TOKEN, JSON.stringify(token));
 }
 
-export function retrieveDailyReminderNotificationIds(): Promise<string[] | null> {
-  return retrieveArray<string>(DAILY_REMINDER_IDS);
+export async function retrieveDailyReminderNotificationIds(): Promise<string[] | null> {
+  return retrieveList(DAILY_REMINDER_IDS, isString, 'a list of identifiers');
 }
 
 export function deleteDailyRemindersNotificationIds(): Promise<void> {

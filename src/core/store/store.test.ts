@@ -4,6 +4,7 @@ import * as notifications from '@/core/notifications/notificationsSlice';
 import * as reinforcements from '@/core/reinforcements/reinforcementsSlice';
 import * as settings from '@/core/settings/settingsSlice';
 import * as tours from '@/core/settings/toursSlice';
+import { StoredValueError } from '@/core/storage';
 import * as workouts from '@/core/workouts/workoutsSlice';
 import * as foods from '@/foods/foodsSlice';
 import * as articles from '@/guidance/articles/articlesSlice';
@@ -62,7 +63,7 @@ describe('getReduxStore', () => {
     kv.seed({ '@settings': '{not json' });
     const trace = traceLoaders();
 
-    await expect(getReduxStore()).rejects.toThrow(SyntaxError);
+    await expect(getReduxStore()).rejects.toThrow(StoredValueError);
 
     expect(trace.at(-1)).toBe('getSettingsState end');
     expect(trace).not.toContain('getArticlesState start');
