@@ -19,6 +19,7 @@ jest.mock('@/platform/watchConnectivity', () => require('@/platform/watchConnect
 jest.mock('@/platform/backgroundTask', () => require('@/platform/backgroundTask.memory'));
 jest.mock('@/platform/appleHealth', () => require('@/platform/appleHealth.memory'));
 jest.mock('@/platform/dateTimePicker', () => require('@/platform/dateTimePicker.memory'));
+jest.mock('@/platform/googleSignIn', () => require('@/platform/googleSignIn.memory'));
 
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
