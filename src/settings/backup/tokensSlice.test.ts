@@ -97,13 +97,13 @@ describe('getTokensState', () => {
 describe('googleAccessTokenSelector', () => {
   const state = { tokens: { value: { googleDriveAccessToken: token } } };
 
-  it('gives the token on Android', () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
+  it.each(['android', 'web'] as const)('gives the token on %s', (os) => {
+    jest.replaceProperty(Platform, 'OS', os);
     expect(googleAccessTokenSelector(state)).toBe(token);
   });
 
-  it.each(['ios', 'web'] as const)('fails on %s', (os) => {
-    jest.replaceProperty(Platform, 'OS', os);
+  it('fails on iOS', () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
     expect(() => googleAccessTokenSelector(state)).toThrow('This should be called only on Android');
   });
 });

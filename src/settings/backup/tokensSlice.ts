@@ -52,11 +52,11 @@ export async function getTokensState(): Promise<TokensState> {
 }
 
 /**
- * The token of the Google Drive sign-in, or null. Only the Android backup signs in to Google;
- * anywhere else asking for it is a mistake.
+ * The token of the Google Drive sign-in, or null. The iPhone backs up to iCloud, so asking for it
+ * there is a mistake; the browser build takes Android's backup, with a scripted sign-in in tests.
  */
 export function googleAccessTokenSelector(state: Pick<StoreState, 'tokens'>): GoogleAccessToken | null {
-  if (Platform.OS !== 'android') throw new Error('This should be called only on Android');
+  if (Platform.OS === 'ios') throw new Error('This should be called only on Android');
   return state.tokens.value.googleDriveAccessToken;
 }
 
