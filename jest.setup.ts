@@ -20,6 +20,7 @@ jest.mock('@/platform/backgroundTask', () => require('@/platform/backgroundTask.
 jest.mock('@/platform/appleHealth', () => require('@/platform/appleHealth.memory'));
 jest.mock('@/platform/dateTimePicker', () => require('@/platform/dateTimePicker.memory'));
 jest.mock('@/platform/googleSignIn', () => require('@/platform/googleSignIn.memory'));
+jest.mock('@/platform/links', () => require('@/platform/links.memory'));
 
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
