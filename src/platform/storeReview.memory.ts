@@ -6,6 +6,8 @@ type Op = keyof StoreReviewApi;
 
 let available = true;
 let requests = 0;
+let action = true;
+let url: string | null = null;
 const failures = createFailureSwitch<Op>();
 
 function guarded<T>(op: Op, run: () => T): Promise<T> {
@@ -24,6 +26,8 @@ export const storeReview: StoreReviewApi = {
     guarded('requestReview', () => {
       requests += 1;
     }),
+  hasAction: () => guarded('hasAction', () => action),
+  storeUrl: () => url,
 };
 
 export const storeReviewTestHandle = {
@@ -32,10 +36,19 @@ export const storeReviewTestHandle = {
   },
   /** How often the prompt was asked for. */
   requestCount: () => requests,
+  setHasAction(value: boolean) {
+    action = value;
+  },
+  /** The store page the build names; none at first. */
+  setStoreUrl(value: string | null) {
+    url = value;
+  },
   failNext: failures.failNext,
   reset() {
     available = true;
     requests = 0;
+    action = true;
+    url = null;
     failures.reset();
   },
 };

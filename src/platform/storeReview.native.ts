@@ -5,4 +5,7 @@ import type { StoreReviewApi } from './storeReview.types';
 export const storeReview: StoreReviewApi = {
   isAvailable: () => StoreReview.isAvailableAsync(),
   requestReview: () => StoreReview.requestReview(),
+  hasAction: () => StoreReview.hasAction(),
+  // Read from app.json: `ios.appStoreUrl`, `android.playStoreUrl`.
+  storeUrl: () => StoreReview.storeUrl(),
 };

@@ -4,4 +4,8 @@ export interface StoreReviewApi {
   isAvailable(): Promise<boolean>;
   /** Asks the system to show the prompt; the system may decide not to. */
   requestReview(): Promise<void>;
+  /** Whether the app can be reviewed at all: the prompt, or a store page to open. */
+  hasAction(): Promise<boolean>;
+  /** The app's page in the store of this platform (a setting of the build), or null. */
+  storeUrl(): string | null;
 }

@@ -4,4 +4,6 @@ import type { StoreReviewApi } from './storeReview.types';
 export const storeReview: StoreReviewApi = {
   isAvailable: async () => false,
   requestReview: async () => {},
+  hasAction: async () => false,
+  storeUrl: () => null,
 };
