@@ -6,7 +6,6 @@ import type { BenchCase } from './harness';
 
 const OWN_FOODS = 2_000;
 const TYPED_NAME = 'Cheesecake';
-const WARM_UP_RUNS = 40;
 
 const FIRST = ['Cheesy', 'Chili', 'Homemade', "Grandma's", 'Crème', 'Café', 'Leftover', 'Chocolate', 'Roasted', 'Spicy'];
 const SECOND = ['soup', 'pasta', 'bowl', 'bake', 'salad', 'wrap', 'smoothie', 'stew', 'cake', 'curry'];
@@ -40,12 +39,13 @@ export function foodFilterBenchmarks(): BenchCase[] {
     return shown;
   };
 
-  // The first filtering after the foods changed meets a new list and prepares its names.
-  let fresh = options;
-  const newList = () => {
-    fresh = [...options];
+  // The first filtering after the foods changed meets a new list and prepares its names: every
+  // call gets a list of its own.
+  let fresh: (typeof options)[] = [];
+  const newLists = (calls: number) => {
+    fresh = Array.from({ length: calls }, () => [...options]);
   };
-  const firstQuery = () => filterOptions(fresh, keystrokes[1], frequencies).items.length;
+  const firstQuery = (call: number) => filterOptions(fresh[call], keystrokes[1], frequencies).items.length;
 
   const searchNames = options.map((option) => option.diacriticless.toLowerCase());
   const floorQuery = 'chees';
@@ -54,16 +54,6 @@ export function foodFilterBenchmarks(): BenchCase[] {
     for (let i = 0; i < searchNames.length; i++) if (searchNames[i].indexOf(floorQuery) >= 0) found++;
     return found;
   };
-
-  // The harness warms each case up three times, too few for the compiler to be done with either
-  // side; both are warmed here, untimed, so the medians compare the filter with the plain pass
-  // rather than either with the compiler.
-  for (let i = 0; i < WARM_UP_RUNS; i++) {
-    run();
-    newList();
-    firstQuery();
-    floor();
-  }
 
   return [
     {
@@ -76,7 +66,7 @@ export function foodFilterBenchmarks(): BenchCase[] {
     },
     {
       name: `filterOptions, the first two letters over a new list of ${options.length} foods`,
-      setup: newList,
+      setup: newLists,
       run: firstQuery,
       floor,
       targetMs: 2,

@@ -1,112 +1,149 @@
-import type { MealMap } from '@/core/meals/types';
+import dayjs from 'dayjs';
+
+import type { Meal, MealMap } from '@/core/meals/types';
 import { lastDaysStatsSelector } from '@/core/stats/lastDaysStatsSelector';
+import { now } from '@/platform/clock';
 
 import { makeJournal } from './fixtures';
 import type { BenchCase } from './harness';
 
-const DAY_MS = 86_400_000;
-/** Drawings of the trends screen per timed run: one drawing takes microseconds. */
-const DRAWINGS = 40;
-const WARM_UP_ROUNDS = 40;
+const PERIOD_DAYS = 30;
+/** Days paged back through before paging starts over at today. */
+const PAGES = 180;
+
+/** The local midnights that bound the period of `days` days ending with the day of `end`. */
+function periodBounds(end: number, days: number): { from: number; to: number } {
+  const last = new Date(end);
+  last.setHours(0, 0, 0, 0);
+  const after = new Date(last.getTime());
+  after.setDate(after.getDate() + 1);
+  const first = new Date(last.getTime());
+  first.setDate(first.getDate() - (days - 1));
+  return { from: first.getTime(), to: after.getTime() };
+}
+
+/** The figures a period needs, counted as plainly as they can be. */
+interface Counts {
+  levels: number[];
+  rated: number[];
+  checkins: number;
+  tags: Map<string, number>;
+}
+
+const newCounts = (): Counts => ({ levels: [0, 0, 0, 0, 0], rated: [0, 0, 0, 0, 0], checkins: 0, tags: new Map() });
+
+function count(counts: Counts, meal: Meal): void {
+  if (Array.isArray(meal.foods)) {
+    counts.levels[meal.state] += 1;
+    if (meal.postState != null) counts.rated[meal.postState] += 1;
+  } else {
+    counts.checkins += 1;
+  }
+  if (meal.tags) for (const tag of meal.tags) counts.tags.set(tag, (counts.tags.get(tag) ?? 0) + 1);
+}
+
+/** The first index of `times` (rising) whose time is not before `time`. */
+function firstAtOrAfter(times: Float64Array, time: number): number {
+  let low = 0;
+  let high = times.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (times[middle] < time) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
 
 /**
  * The trends screen's two calls (a thirty-day period and the one before it) over journals of
- * `size` entries, against one plain pass over the meals: paging through a journal the store
- * already held, and just after a save replaced the meal map. Then the same calls with unchanged
- * inputs, which the memo must answer without computing.
+ * 1,000 and 10,000 entries ending today. Paging back a day at a time through a journal the store
+ * already held is compared with the per-period work: the periods' entries found in a time index
+ * and counted. Just after a save (a new meal map) it is compared with one pass over the journal
+ * that counts both periods' figures. With unchanged inputs the memo must answer.
  */
 export function statsBenchmarks(): BenchCase[] {
   return [1_000, 10_000].flatMap((size): BenchCase[] => {
     const journal = makeJournal(size);
-    const times = Object.values(journal).map((meal) => meal.time);
-    // A day inside the journal, so both periods hold entries.
-    const shown = times[Math.floor(times.length / 2)];
+    // The days shown while paging back, worked out untimed: `days[back]` is that many calendar
+    // days before now.
+    const days = Array.from({ length: PAGES + PERIOD_DAYS }, (_, back) => dayjs(now()).subtract(back, 'day').valueOf());
 
-    // The plain pass: every entry visited once, its time compared and its foods looked at.
-    const plainPass = (meals: MealMap) => {
-      let counted = 0;
-      for (const meal of Object.values(meals)) if (meal.time >= shown && Array.isArray(meal.foods)) counted += 1;
-      return counted;
-    };
-    const floor = () => plainPass(journal);
-
-    // One drawing: the period ending at `end` and the one before, each with a new day object as
-    // the screen hands over after moving the day (moved back here by plain milliseconds: the
-    // screen's own date arithmetic is not what is measured).
-    const drawing = (meals: MealMap, end: number) => {
+    // One drawing: the period ending `back` days ago and the one before, each with a new day
+    // object as the screen hands over after moving the day.
+    const drawing = (meals: MealMap, back: number) => {
       const state = { meals: { value: meals } };
-      return [lastDaysStatsSelector(state, new Date(end), 30), lastDaysStatsSelector(state, new Date(end - 30 * DAY_MS), 30)];
+      return [
+        lastDaysStatsSelector(state, new Date(days[back]), PERIOD_DAYS),
+        lastDaysStatsSelector(state, new Date(days[back + PERIOD_DAYS]), PERIOD_DAYS),
+      ];
     };
 
-    // Paging back a day at a time, so no drawing shows what the one before showed.
-    const paging = () => {
-      for (let page = 0; page < DRAWINGS; page++) drawing(journal, shown - page * DAY_MS);
+    // The floor of paging: the journal in time order, built once, as an index would hold it.
+    const sorted = Object.values(journal).sort((a, b) => a.time - b.time);
+    const times = Float64Array.from(sorted, (meal) => meal.time);
+    const pagingFloor = (call: number) => {
+      const back = call % PAGES;
+      return [days[back], days[back + PERIOD_DAYS]].map((periodEnd) => {
+        const { from, to } = periodBounds(periodEnd, PERIOD_DAYS);
+        const counts = newCounts();
+        for (let i = firstAtOrAfter(times, from), last = firstAtOrAfter(times, to); i < last; i++) count(counts, sorted[i]);
+        return counts;
+      });
     };
 
-    // A new meal map for every drawing, as after a save; the copies are made untimed.
+    // A new meal map for every call, as after a save; the copies are made untimed.
     let saved: MealMap[] = [];
-    const afterSaves = () => {
-      for (const meals of saved) drawing(meals, shown);
+    const copies = (calls: number) => {
+      saved = Array.from({ length: calls }, () => ({ ...journal }));
     };
-    // After a save the plain pass too meets a map it has not seen.
-    let next = 0;
-    const floorAfterSave = () => plainPass(saved[next++ % saved.length]);
-
-    const copies = () => Array.from({ length: DRAWINGS }, () => ({ ...journal }));
-
-    // Hot code against hot code: a drawing reads only its periods' entries, and the JIT takes a
-    // thousand calls or so to settle, far more than the harness's few rounds. The floor is
-    // warmed as well, so neither side is timed cold.
-    let warm = false;
-    const warmUp = () => {
-      if (warm) return;
-      warm = true;
-      for (let round = 0; round < WARM_UP_ROUNDS; round++) {
-        paging();
-        saved = copies();
-        afterSaves();
-        floor();
-        floorAfterSave();
+    const recent = periodBounds(days[0], PERIOD_DAYS);
+    const before = periodBounds(days[PERIOD_DAYS], PERIOD_DAYS);
+    const afterSaveFloor = (call: number) => {
+      const current = newCounts();
+      const earlier = newCounts();
+      for (const meal of Object.values(saved[call])) {
+        if (meal.time >= recent.from && meal.time < recent.to) count(current, meal);
+        else if (meal.time >= before.from && meal.time < before.to) count(earlier, meal);
       }
+      return [current, earlier];
     };
 
-    const state = { meals: { value: journal } };
-    const day = new Date(shown);
-    const dayBefore = new Date(shown - 30 * DAY_MS);
-    const firstDrawing = [lastDaysStatsSelector(state, day, 30), lastDaysStatsSelector(state, dayBefore, 30)];
-    // The next drawing after a store change that kept the meal map.
+    // The memo's first drawing is made just before its case is timed, as the cases before it
+    // have filled the memo with other periods.
+    const shown = new Date(days[0]);
+    const shownBefore = new Date(days[PERIOD_DAYS]);
+    let first: unknown[] = [];
+    const firstDrawing = () => {
+      const state = { meals: { value: journal } };
+      first = [lastDaysStatsSelector(state, shown, PERIOD_DAYS), lastDaysStatsSelector(state, shownBefore, PERIOD_DAYS)];
+    };
+    // The next drawings come after a store change that kept the meal map.
     const again = { meals: { value: journal } };
-    const served =
-      lastDaysStatsSelector(again, day, 30) === firstDrawing[0] && lastDaysStatsSelector(again, dayBefore, 30) === firstDrawing[1];
-    console.log(`period statistics, ${size} meals: second drawing with unchanged inputs served from the memo: ${served ? 'yes' : 'NO'}`);
-    if (!served) process.exitCode = 1;
+    let hits = true;
 
     return [
       {
         name: `period statistics, 30 days and the 30 before, paging, ${size} meals`,
-        setup: warmUp,
-        run: paging,
-        operations: DRAWINGS,
-        floor,
+        run: (call) => drawing(journal, call % PAGES),
+        floor: pagingFloor,
         targetRatio: 3,
       },
       {
         name: `period statistics, 30 days and the 30 before, after a save, ${size} meals`,
-        setup: () => {
-          warmUp();
-          saved = copies();
-        },
-        run: afterSaves,
-        operations: DRAWINGS,
-        floor: floorAfterSave,
-        // A small journal's thirty days hold a seventh of it, so two periods' counting weighs
-        // more than its short plain pass; measured near 3.3 there, printed without a target.
-        targetRatio: size === 10_000 ? 3 : undefined,
+        setup: copies,
+        run: (call) => drawing(saved[call], 0),
+        floorSetup: copies,
+        floor: afterSaveFloor,
+        targetRatio: 3,
       },
       {
         name: `period statistics, unchanged inputs (memo), ${size} meals`,
-        run: () => [lastDaysStatsSelector(state, day, 30), lastDaysStatsSelector(state, dayBefore, 30)],
-        floor,
+        setup: firstDrawing,
+        run: () => {
+          hits &&=
+            lastDaysStatsSelector(again, shown, PERIOD_DAYS) === first[0] && lastDaysStatsSelector(again, shownBefore, PERIOD_DAYS) === first[1];
+        },
+        served: () => hits,
       },
     ];
   });

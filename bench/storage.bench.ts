@@ -1,25 +1,35 @@
 import { persistMeal, retrieveMeals } from '@/core/storage';
 import { keyValueTestHandle } from '@/platform/keyValueStore.memory';
 
-import { makeJournal } from './fixtures';
+import { makeJournal, newMealLike } from './fixtures';
 import type { BenchCase } from './harness';
 
-/** Saving one meal into a journal of `size` entries, against one parse and stringify of "@meals". */
+/**
+ * Saving one new meal into a journal of `size` entries, against one parse and one stringify of
+ * "@meals" (the read-modify-write a save needs at the least), and reading the journal, against
+ * one parse.
+ */
 export function storageBenchmarks(): BenchCase[] {
   return [1_000, 10_000].flatMap((size): BenchCase[] => {
     const journal = makeJournal(size);
     const text = JSON.stringify(journal);
-    const seed = () => keyValueTestHandle.seed({ '@meals': text, '@mealCounter': String(size), '@foodCounter': String(size * 3) });
-    const floor = () => JSON.stringify(JSON.parse(text));
+    const model = newMealLike(journal);
+    const seed = () => keyValueTestHandle.seed({ '@meals': text, '@mealCounter': String(size), '@foodCounter': String(size * 5) });
     return [
       {
         name: `persistMeal, ${size} meals`,
         setup: seed,
-        run: () => persistMeal({ ...journal['5'], id: null, foods: journal['5'].foods!.map((f) => ({ ...f, id: null })) }),
-        floor,
-        targetRatio: size === 10_000 ? 1.5 : undefined,
+        run: () => persistMeal({ ...model, foods: model.foods!.map((food) => ({ ...food })) }),
+        floor: () => JSON.stringify(JSON.parse(text)),
+        targetRatio: 1.5,
       },
-      { name: `retrieveMeals, ${size} meals`, setup: seed, run: () => retrieveMeals(), floor },
+      {
+        name: `retrieveMeals, ${size} meals`,
+        setup: seed,
+        run: () => retrieveMeals(),
+        floor: () => JSON.parse(text),
+        targetRatio: 1.5,
+      },
     ];
   });
 }

@@ -38,7 +38,11 @@ try {
     define: { 'process.env.EXPO_PUBLIC_TEST_HOOKS': '"0"' },
     logLevel: 'warning',
   });
-  execFileSync(process.execPath, [outfile], { stdio: 'inherit' });
+  // --expose-gc: the harness collects between timed runs.
+  execFileSync(process.execPath, ['--expose-gc', outfile], { stdio: 'inherit' });
+} catch (error) {
+  // A missed target has been printed already; the exit code carries it.
+  process.exitCode = error.status ?? 1;
 } finally {
   rmSync(dir, { recursive: true, force: true });
 }
