@@ -15,8 +15,8 @@ const halfWayAttempts = jest.mocked(halfWayChallengesSelector);
 
 const HOUR = 3_600_000;
 
-// The days of 2025 whose length is not 24 hours where the tests run (`npm run jest` runs them in
-// zones that change their clocks; elsewhere ordinary days stand in).
+// The days of 2025 whose length is not 24 hours where the tests run (`npm run test:unit` runs them
+// in zones that change their clocks; elsewhere ordinary days stand in).
 const changes = clockChangeDays(2025) ?? { spring: local(2025, 3, 9, 0), autumn: local(2025, 11, 2, 0) };
 const dateOf = (midnight: number): [number, number, number] => {
   const date = new Date(midnight);
