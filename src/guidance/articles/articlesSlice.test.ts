@@ -27,10 +27,17 @@ describe('getArticlesState', () => {
     expect(await fileSystem.readText(ARTICLES[3].localUri!)).toBe('# How do you measure hunger?');
   });
 
-  it('fails when one text cannot be made a file, and goes no further', async () => {
+  it('leaves an article whose text cannot be made a file without a location, and goes on with the others', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    builtIn.setText(ARTICLES[4].module, '# Homemade meals');
     builtIn.failCall(3, new Error('no space left'));
-    await expect(getArticlesState()).rejects.toThrow('no space left');
-    expect(builtIn.calls).toHaveLength(3);
-    expect(Object.values(ARTICLES).map((a) => a.localUri != null)).toEqual([true, true, false, false, false]);
+
+    const state = await getArticlesState();
+
+    expect(builtIn.calls).toHaveLength(5);
+    expect(articlesSelector({ articles: state }).map((a) => a.localUri != null)).toEqual([true, true, false, true, true]);
+    expect(await fileSystem.readText(ARTICLES[4].localUri!)).toBe('# Homemade meals');
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
   });
 });

@@ -64,12 +64,19 @@ const byKey = (a: string, b: string) => Number(a) - Number(b);
 
 /**
  * Makes each article's text a local file, one article after the other in key order, and notes
- * the file's location in the article. Fails as soon as one text cannot be made a file.
+ * the file's location in the article. A text that cannot be made a file leaves its article
+ * without a location (its screens then show no text) and the others go on: a missing article
+ * text is no reason to keep the journal from opening.
  */
 export async function getArticlesState(): Promise<ArticlesState> {
   for (const key of Object.keys(ARTICLES).sort(byKey)) {
     const article = ARTICLES[key];
-    article.localUri = await builtInFiles.makeLocalFile(article.module);
+    try {
+      article.localUri = await builtInFiles.makeLocalFile(article.module);
+    } catch (error) {
+      article.localUri = null;
+      console.warn(`The text of the article "${article.title}" could not be made a file`, error);
+    }
   }
   return { value: { articles: ARTICLES } };
 }
