@@ -1,4 +1,4 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { ArticleScreen } from '@/guidance/articles/ArticleScreen';
 import { ArticlesScreen } from '@/guidance/articles/ArticlesScreen';
@@ -15,13 +15,27 @@ function articleTitle(id: unknown): string {
   return Object.values(ARTICLES).find((article) => article.id === Number(id))?.title ?? '';
 }
 
-/** The "ResourcesStack" tab's stack: the list of articles and one article. */
+/**
+ * The "ResourcesStack" tab's stack: the list of articles and one article, under headers on the
+ * tab bar's colour. An article's back arrow takes the primary text colour.
+ */
 export function ArticlesStackNavigator() {
   const theme = useTheme();
+  const shared = stackScreenOptions(theme);
+  const screenOptions: NativeStackNavigationOptions = {
+    ...shared,
+    headerTintColor: theme.fontColors.regular,
+    headerStyle: { backgroundColor: theme.tabBarBackgroundColor },
+    headerTitleStyle: { ...shared.headerTitleStyle, color: theme.fontColors.regular },
+  };
   return (
-    <Stack.Navigator screenOptions={stackScreenOptions(theme)}>
+    <Stack.Navigator screenOptions={screenOptions}>
       <Stack.Screen name="Articles" component={ArticlesScreen} />
-      <Stack.Screen name="Article" component={ArticleScreen} options={({ route }) => ({ title: articleTitle(route.params?.id) })} />
+      <Stack.Screen
+        name="Article"
+        component={ArticleScreen}
+        options={({ route }) => ({ title: articleTitle(route.params?.id), headerTintColor: theme.fontColors.primary })}
+      />
     </Stack.Navigator>
   );
 }
