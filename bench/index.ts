@@ -6,7 +6,11 @@ import { timelineBenchmarks } from './timeline.bench';
 
 const cases = [...storageBenchmarks(), ...statsBenchmarks(), ...foodFilterBenchmarks(), ...timelineBenchmarks()];
 
-void runBenchmarks(cases).then((ok) => {
+// `npm run bench -- timeline persistMeal` runs only the cases whose names hold one of the words.
+const words = process.argv.slice(2);
+const chosen = words.length ? cases.filter((c) => words.some((word) => c.name.includes(word))) : cases;
+
+void runBenchmarks(chosen).then((ok) => {
   if (!ok) {
     console.log('A target was missed.');
     process.exitCode = 1;

@@ -1,4 +1,5 @@
-// `npm run bench`: bundles the benchmarks with the in-memory adapters and runs them in Node.
+// `npm run bench [words]`: bundles the benchmarks with the in-memory adapters and runs them in Node;
+// with words, only the cases whose names hold one of them.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -39,7 +40,7 @@ try {
     logLevel: 'warning',
   });
   // --expose-gc: the harness collects between timed runs.
-  execFileSync(process.execPath, ['--expose-gc', outfile], { stdio: 'inherit' });
+  execFileSync(process.execPath, ['--expose-gc', outfile, ...process.argv.slice(2)], { stdio: 'inherit' });
 } catch (error) {
   // A missed target has been printed already; the exit code carries it.
   process.exitCode = error.status ?? 1;

@@ -9,6 +9,7 @@ import { fixTime, local, mealMap, settle, startStore } from '@/core/meals/testSt
 import { deleteMeal } from '@/core/meals/deleteMeal';
 import { saveMeal } from '@/core/meals/saveMeal';
 import type { Meal, MealMap } from '@/core/meals/types';
+import { firstDayInStreakSelector } from '@/core/reinforcements/firstDayInStreakSelector';
 import { reinforcementsSelector } from '@/core/reinforcements/reinforcementsSelector';
 import type { Settings, TourFlags } from '@/core/settings/types';
 import { TooltipComponent, TourGuideProvider } from '@/guidance/tour';
@@ -194,6 +195,25 @@ describe('taking over a handed entry', () => {
     expect(store.getState().meals.value).toEqual({});
     expect(notificationsTestHandle.requestCount()).toBe(0);
     expect(screen.getByText('No Meals Entered')).toBeTruthy();
+  });
+});
+
+describe('a handed entry on a long journal', () => {
+  // An entry about every five hours for years: every day belongs to the streak.
+  const longJournal = Array.from({ length: 10_000 }, (_, i): Meal => ({ id: i + 1, time: NOW - (i + 1) * 5 * HOUR, state: i % 5, foods: [] }));
+
+  it('reads and writes "@meals" once and works the streak out once', async () => {
+    const { hand } = await showHistory(longJournal, { shown: [] });
+    kv.set('@mealCounter', '10000');
+    const before = kv.calls.length;
+    const streaks = firstDayInStreakSelector.recomputations();
+
+    await hand(draft());
+
+    const mealCalls = kv.calls.slice(before).filter((call) => call.keys.includes('@meals'));
+    expect(mealCalls.map((call) => call.op)).toEqual(['getItem', 'setItem']);
+    expect(firstDayInStreakSelector.recomputations() - streaks).toBe(1);
+    expect(Object.keys(stored())).toHaveLength(10_001);
   });
 });
 

@@ -1,3 +1,5 @@
+import { localDayRange } from '@/core/utils/localDay';
+
 import type { DayKey } from './types';
 
 const pad = (value: number, width: number): string => String(value).padStart(width, '0');
@@ -14,9 +16,5 @@ export function dayKeyOf(time: number): DayKey {
  * range follows the calendar, so days of 23 or 25 hours are covered exactly.
  */
 export function localDayOf(time: number): { key: DayKey; start: number; end: number } {
-  const start = new Date(time);
-  start.setHours(0, 0, 0, 0);
-  const end = new Date(start.getTime());
-  end.setDate(end.getDate() + 1);
-  return { key: dayKeyOf(time), start: start.getTime(), end: end.getTime() };
+  return { key: dayKeyOf(time), ...localDayRange(time) };
 }
