@@ -76,7 +76,7 @@ describe('the custom tags screen', () => {
     expect(screen.getByText('Tag already exists')).toBeOnTheScreen();
     await pressSave();
     fireEvent.changeText(field(), 'a!');
-    expect(screen.getByText('Must be one of 0-9 or a-z')).toBeOnTheScreen();
+    expect(screen.getByText('Only letters (a-z, A-Z) and digits (0-9)')).toBeOnTheScreen();
 
     expect(screen.getByText('Add Tag')).toBeOnTheScreen();
     expect(rows()).toEqual(['# work']);

@@ -11,6 +11,9 @@ const WORK = [tag(1, 'work'), tag(2, 'family')];
 /** Lets the settings listener's unawaited write of "@tags" run. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+// The characters' message names every character the rule accepts: letters of either case and digits.
+const CHARACTERS = 'Only letters (a-z, A-Z) and digits (0-9)';
+
 describe('tagMessage', () => {
   // Tags "work" (1) and "family" (2); -1 adds a tag, an id edits that tag.
   it.each`
@@ -20,13 +23,15 @@ describe('tagMessage', () => {
     ${'Work'}        | ${1}         | ${null}
     ${'ab'}          | ${-1}        | ${'Min three characters'}
     ${''}            | ${-1}        | ${'Min three characters'}
-    ${'a-b'}         | ${-1}        | ${'Must be one of 0-9 or a-z'}
-    ${'café'}        | ${-1}        | ${'Must be one of 0-9 or a-z'}
-    ${'a!'}          | ${-1}        | ${'Must be one of 0-9 or a-z'}
-    ${'two words'}   | ${-1}        | ${'Must be one of 0-9 or a-z'}
-    ${'ａｂｃ'}      | ${-1}        | ${'Must be one of 0-9 or a-z'}
+    ${'a-b'}         | ${-1}        | ${CHARACTERS}
+    ${'café'}        | ${-1}        | ${CHARACTERS}
+    ${'a!'}          | ${-1}        | ${CHARACTERS}
+    ${'two words'}   | ${-1}        | ${CHARACTERS}
+    ${'ａｂｃ'}      | ${-1}        | ${CHARACTERS}
     ${'abc'}         | ${-1}        | ${null}
     ${'R2D2'}        | ${-1}        | ${null}
+    ${'CAPS'}        | ${-1}        | ${null}
+    ${'Ab-C'}        | ${-1}        | ${CHARACTERS}
     ${'0123456789'}  | ${-1}        | ${null}
     ${'mindful'}     | ${-1}        | ${null}
   `('"$text" (sheet for $currentTagId): $message', ({ text, currentTagId, message }) => {

@@ -9,7 +9,8 @@ export const MAX_TAG_LENGTH = 10;
 export const NEW_TAG_ID = -1;
 
 export const TAG_EXISTS_MESSAGE = 'Tag already exists';
-export const TAG_CHARACTERS_MESSAGE = 'Must be one of 0-9 or a-z';
+// Capitals are accepted (and stored in lower case), so the message names both cases.
+export const TAG_CHARACTERS_MESSAGE = 'Only letters (a-z, A-Z) and digits (0-9)';
 export const TAG_TOO_SHORT_MESSAGE = 'Min three characters';
 /** Shown under an acceptable value that has reached the longest length. */
 export const TAG_MAX_LENGTH_HINT = 'max 10 chars';
