@@ -36,6 +36,8 @@ try {
     outfile,
     plugins: [aliases],
     resolveExtensions: ['.ts', '.tsx', '.js'],
+    // Built-in pictures are drawn by nothing measured here.
+    loader: { '.png': 'empty', '.jpg': 'empty' },
     define: { 'process.env.EXPO_PUBLIC_TEST_HOOKS': '"0"' },
     logLevel: 'warning',
   });
