@@ -27,6 +27,16 @@ export const activeChallengeSelector = createSelector([attemptsOf], (attempts): 
     .sort((a, b) => a.id - b.id),
 );
 
+/**
+ * The running attempts, earliest start first (ties by ascending attempt id). The same list comes
+ * back while the attempts do not change.
+ */
+export const currentAttemptsSelector = createSelector([attemptsOf], (attempts): ChallengeAttempt[] =>
+  Object.values(attempts)
+    .filter((attempt) => attempt.status === 'ACTIVE')
+    .sort((a, b) => a.startAt - b.startAt || a.id - b.id),
+);
+
 /** Whether one of the mindful challenges is running. */
 export function isEnrolledInMindfulChallenge(state: ChallengesRootState): boolean {
   return activeChallengeSelector(state).some((attempt) => MINDFUL_CHALLENGE_IDS.includes(attempt.challengeId));
