@@ -1,17 +1,11 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
-import { createRef } from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import type { Settings } from '@/core/settings/types';
 import { type AppStore, getReduxStore } from '@/core/store/store';
 import { MyTagsListScreen } from '@/logging/tags/MyTagsListScreen';
 import { keyValueTestHandle as kv } from '@/platform/keyValueStore.memory';
-import { ThemeProvider } from '@/ui/theme/ThemeContext';
-import { lightTheme } from '@/ui/theme/themes';
+import { renderNavigation } from '@/ui/testing/renderNavigation';
 
 import { EditFoodScreen } from '../EditFoodScreen';
 import { MyFoodsListScreen } from '../MyFoodsListScreen';
@@ -27,8 +21,6 @@ export type TestRoutes = {
 const Stack = createNativeStackNavigator<TestRoutes>();
 
 const SETTINGS: Partial<Settings> = { useMetric: true, hapticFeedback: true, useCommonFoods: 'en' };
-
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 function StartScreen() {
   return <Text>Start screen</Text>;
@@ -64,24 +56,14 @@ export async function startStore(stored: Record<string, unknown> = {}, settings:
  * often shows). `currentRoute` and `currentTitle` tell which route is on top and its header's title.
  */
 export function renderRoutes(store: AppStore, route: 'MyFoods' | 'MyTags') {
-  const navigation = createRef<NavigationContainerRef<TestRoutes>>();
-  const utils = render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <Provider store={store}>
-        <ThemeProvider initialTheme={lightTheme}>
-          <NavigationContainer ref={navigation} onReady={() => navigation.current?.navigate(route)}>
-            <Stack.Navigator initialRouteName="Start">
-              <Stack.Screen name="Start" component={StartScreen} />
-              <Stack.Screen name="MyFoods" component={MyFoodsListScreen} options={{ title: 'My Foods' }} />
-              <Stack.Screen name="EditFood" component={EditFoodScreen} />
-              <Stack.Screen name="MyTags" component={MyTagsListScreen} options={{ title: 'Custom Tags' }} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </ThemeProvider>
-      </Provider>
-    </SafeAreaProvider>,
+  return renderNavigation<TestRoutes>(
+    store,
+    <Stack.Navigator initialRouteName="Start">
+      <Stack.Screen name="Start" component={StartScreen} />
+      <Stack.Screen name="MyFoods" component={MyFoodsListScreen} options={{ title: 'My Foods' }} />
+      <Stack.Screen name="EditFood" component={EditFoodScreen} />
+      <Stack.Screen name="MyTags" component={MyTagsListScreen} options={{ title: 'Custom Tags' }} />
+    </Stack.Navigator>,
+    route,
   );
-  const currentRoute = () => navigation.current?.getCurrentRoute()?.name;
-  const currentTitle = () => (navigation.current?.getCurrentOptions() as { title?: string } | undefined)?.title;
-  return { ...utils, navigation, currentRoute, currentTitle };
 }
