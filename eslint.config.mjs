@@ -15,7 +15,7 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
       // Text outside <Text> crashes on phones while the web forgives it.
-      'react-native/no-raw-text': ['error', { skip: ['RegularText', 'StyledCustomText'] }],
+      'react-native/no-raw-text': ['error', { skip: ['RegularText', 'StyledCustomText', 'Title'] }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       '@typescript-eslint/ban-ts-comment': 'error',

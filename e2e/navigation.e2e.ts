@@ -82,7 +82,7 @@ describe('the tabs', () => {
     await openInstalled(page, '/');
     await page.getByRole('button', { name: 'Settings' }).click();
 
-    await page.waitForURL(/\/Settings$/);
+    await page.waitForURL(/\/settings$/);
     await tab(page, 'Log Meal').waitFor({ state: 'hidden' });
     expect(errors).toEqual([]);
     await context.close();

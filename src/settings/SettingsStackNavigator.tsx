@@ -8,6 +8,7 @@ import { RootStack } from '@/ui/navigation/rootStack';
 import type { Theme } from '@/ui/theme/themes';
 
 import { SettingsPlaceholderScreen } from './SettingsPlaceholderScreen';
+import { SettingsScreen } from './SettingsScreen';
 
 const bold = { headerTitleStyle: { fontFamily: 'Inter_700Bold' } } satisfies NativeStackNavigationOptions;
 
@@ -25,7 +26,7 @@ export function SettingsStackNavigator(theme: Theme) {
   const screen = SettingsPlaceholderScreen;
   return (
     <RootStack.Group screenOptions={screenOptions}>
-      <RootStack.Screen name="Settings" component={screen} options={{ headerShown: false, animation: 'slide_from_bottom' }} />
+      <RootStack.Screen name="Settings" component={SettingsScreen} options={{ headerShown: false, animation: 'slide_from_bottom' }} />
       <RootStack.Screen
         name="EditFood"
         component={EditFoodScreen}

@@ -39,6 +39,9 @@ describe('deep links', () => {
     expect(routesOf(path)).toEqual(expected);
   });
 
+  it('"settings" opens the settings list over everything', () => {
+    expect(routesOf('settings')).toEqual([[{ name: 'Settings' }]]);
+  });
 });
 
 describe('the cold-start link', () => {

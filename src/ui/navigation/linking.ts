@@ -70,7 +70,9 @@ export const linking: LinkingOptions<RootStackParamList> = {
           ChallengesStack: { screens: { Challenges: 'challenges' } },
         },
       },
-      // The own-food and custom-tag pages, also reachable by their addresses in a browser.
+      // The settings list, the own-food and custom-tag pages, also reachable by their addresses
+      // in a browser.
+      Settings: 'settings',
       MyFoods: 'my-foods',
       EditFood: 'edit-food/:id',
       MyTags: 'my-tags',
