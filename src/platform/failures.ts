@@ -19,3 +19,25 @@ export function createFailureSwitch<Op extends string>() {
     },
   };
 }
+
+/** Keys whose writes fail until allowed again: a storage that refuses one key for a while. */
+export function createWriteRefusal() {
+  const refused = new Set<string>();
+  return {
+    /** Every later write of `key` rejects, until `allowWrites`. */
+    refuseWrites(key: string): void {
+      refused.add(key);
+    },
+    allowWrites(key: string): void {
+      refused.delete(key);
+    },
+    /** Throws when one of `keys` is refused. */
+    check(keys: readonly string[]): void {
+      const key = keys.find((name) => refused.has(name));
+      if (key !== undefined) throw new Error(`${key} cannot be written`);
+    },
+    reset(): void {
+      refused.clear();
+    },
+  };
+}

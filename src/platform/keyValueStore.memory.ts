@@ -1,4 +1,4 @@
-import { createFailureSwitch } from './failures';
+import { createFailureSwitch, createWriteRefusal } from './failures';
 import type { KeyValueBackend } from './keyValueStore.types';
 import { registerTestHandle } from './testHandles';
 
@@ -8,6 +8,7 @@ type Op = 'getItem' | 'setItem' | 'removeItem' | 'getAllKeys' | 'multiGet' | 'mu
 export function createMemoryBackend() {
   const data = new Map<string, string>();
   const failures = createFailureSwitch<Op>();
+  const refusal = createWriteRefusal();
   const calls: { op: Op; keys: string[] }[] = [];
   const record = (op: Op, keys: string[]) => {
     calls.push({ op, keys });
@@ -21,10 +22,12 @@ export function createMemoryBackend() {
     },
     async setItem(key, value) {
       record('setItem', [key]);
+      refusal.check([key]);
       data.set(key, value);
     },
     async removeItem(key) {
       record('removeItem', [key]);
+      refusal.check([key]);
       data.delete(key);
     },
     async getAllKeys() {
@@ -37,6 +40,7 @@ export function createMemoryBackend() {
     },
     async multiRemove(keys) {
       record('multiRemove', keys);
+      refusal.check(keys);
       keys.forEach((key) => data.delete(key));
     },
   };
@@ -58,10 +62,13 @@ export function createMemoryBackend() {
     keys: () => [...data.keys()],
     calls,
     failNext: failures.failNext,
+    refuseWrites: refusal.refuseWrites,
+    allowWrites: refusal.allowWrites,
     reset() {
       data.clear();
       calls.length = 0;
       failures.reset();
+      refusal.reset();
     },
   };
 
