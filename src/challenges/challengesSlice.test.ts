@@ -2,6 +2,7 @@ import { configureStore } from '@reduxjs/toolkit';
 
 import { retrieveChallengeAttempts, retrieveObject, StorageKey } from '@/core/storage';
 import type { AppThunk } from '@/core/store/store';
+import { storedAfter } from '@/core/store/storageListener';
 import { keyValueTestHandle as kv } from '@/platform/keyValueStore.memory';
 
 import {
@@ -107,13 +108,14 @@ describe('the challenges slice and its storage', () => {
     expect(kv.keys()).toEqual([]);
   });
 
-  it('keeps the change in the store when the write fails, and reports it only in the log', async () => {
+  it('puts the stored attempts back when the write fails, and reports it in the log', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const store = makeStore();
     kv.failNext('setItem');
-    store.dispatch(save(active(3)));
+    await storedAfter(store.dispatch(save(active(3))));
     expect(await storedAttempts()).toBeNull();
-    expect(store.value().attempts).toEqual({ 3: active(3) });
-    expect(consoleError).toHaveBeenCalledWith('Could not store the challenge attempt', expect.any(Error));
+    expect(store.value().attempts).toEqual({});
+    expect(warn).toHaveBeenCalledWith('Could not store the challenge attempt', expect.any(Error));
   });
 
   it('holds an attempt id "__proto__" from a restored backup as an ordinary entry', () => {

@@ -12,6 +12,7 @@ import {
   retrieveHalfwayNotifications,
   StorageKey,
 } from '@/core/storage';
+import { byUser, listenAndStore, storedAfter } from '@/core/store/storageListener';
 import type { AppThunk } from '@/core/store/store';
 import { useMocks } from '@/core/utils/useMocks';
 
@@ -74,6 +75,11 @@ export const challengesSlice = createSlice({
       const { value } = baseOf(state);
       return { value: { ...value, attempts: copyMap(action.payload ?? {}) } };
     },
+    /** Replaces the dismissed half-way notices (a restore, which writes storage itself). */
+    restoreHalfwayNotifications(state, action: PayloadAction<HalfwayNotificationMap>) {
+      const { value } = baseOf(state);
+      return { value: { ...value, halfwayNotifications: copyMap(action.payload ?? {}) } };
+    },
     dismissHalfwayNotification(state, action: PayloadAction<number | string>) {
       const { value } = baseOf(state);
       const halfwayNotifications = withEntry(value.halfwayNotifications, String(action.payload), true as const);
@@ -94,6 +100,7 @@ export const {
   remove: removeAttempt,
   restore: restoreChallengeAttempts,
   dismissHalfwayNotification,
+  restoreHalfwayNotifications,
   addNotification: addChallengeNotification,
   clearNotifications: clearChallengeNotifications,
 } = challengesSlice.actions;
@@ -110,50 +117,31 @@ export async function getChallengesState(): Promise<ChallengesState> {
   return { value: { attempts, notifications: [], halfwayNotifications } };
 }
 
-/**
- * Writes attempts and half-way dismissals to storage after the store has changed. Nobody waits
- * for the writes and a failed one leaves the store as it is (it is only logged). Each write is
- * issued while its action is dispatched, so the storage queue applies them in dispatch order.
- */
+/** Writes attempts and half-way dismissals to storage after the store has changed. */
 export const challengeStorageMiddleware = createListenerMiddleware();
 
-// The write of each dispatched action, for the operations that report whether it happened.
-const storageWrites = new WeakMap<object, Promise<boolean>>();
+const reloadAttempts = async () => restoreChallengeAttempts((await retrieveChallengeAttempts()) ?? {});
 
-function track(action: object, write: Promise<unknown>, what: string): Promise<void> {
-  const done = write.then(
-    () => true,
-    (error: unknown) => {
-      console.error(`Could not store ${what}`, error);
-      return false;
-    },
-  );
-  storageWrites.set(action, done);
-  return done.then(() => undefined);
-}
-
-challengeStorageMiddleware.startListening({
+listenAndStore(challengeStorageMiddleware, {
   actionCreator: challengesSlice.actions.save,
-  effect: (action) => track(action, persistChallengeAttempt(action.payload), 'the challenge attempt'),
+  what: 'the challenge attempt',
+  write: persistChallengeAttempt,
+  reload: reloadAttempts,
 });
 
-challengeStorageMiddleware.startListening({
+listenAndStore(challengeStorageMiddleware, {
   actionCreator: challengesSlice.actions.remove,
-  effect: (action) => track(action, removeChallengeAttempt(action.payload), 'the removal of a challenge attempt'),
+  what: 'the removal of a challenge attempt',
+  write: removeChallengeAttempt,
+  reload: reloadAttempts,
 });
 
-challengeStorageMiddleware.startListening({
+listenAndStore(challengeStorageMiddleware, {
   actionCreator: challengesSlice.actions.dismissHalfwayNotification,
-  effect: (action) =>
-    track(
-      action,
-      mergeObject(StorageKey.halfwayNotifications, String(action.payload), true),
-      'the dismissed half-way notice',
-    ),
+  what: 'the dismissed half-way notice',
+  write: (attemptId) => mergeObject(StorageKey.halfwayNotifications, String(attemptId), true),
+  reload: async () => restoreHalfwayNotifications((await retrieveHalfwayNotifications()) ?? {}),
 });
-
-/** Whether the storage write of a dispatched action succeeded (false without the listener). */
-const storedAfter = (action: object): Promise<boolean> => storageWrites.get(action) ?? Promise.resolve(false);
 
 function animateNextLayout(): void {
   LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
@@ -177,7 +165,7 @@ export function joinChallenge(challengeId: number, startAt: number): AppThunk<Pr
       const id = await incrementChallengeAttemptCounter();
       const attempt: ChallengeAttempt = { id, challengeId, startAt, status: 'ACTIVE' };
       animateNextLayout();
-      const action = dispatch(challengesSlice.actions.save(attempt));
+      const action = dispatch(byUser(challengesSlice.actions.save(attempt)));
       return { attempt, stored: await storedAfter(action) };
     } catch (error) {
       console.error('Could not join the challenge', error);
@@ -194,7 +182,7 @@ export function leaveChallenge(attemptId: number): AppThunk<Promise<boolean>> {
   return async (dispatch) => {
     try {
       animateNextLayout();
-      return await storedAfter(dispatch(challengesSlice.actions.remove(attemptId)));
+      return await storedAfter(dispatch(byUser(challengesSlice.actions.remove(attemptId))));
     } catch (error) {
       console.error('Could not leave the challenge', error);
       return false;

@@ -1,5 +1,7 @@
-import { increaseMyFoodCounter, persistMyFood } from '@/core/storage';
+import { increaseMyFoodCounter } from '@/core/storage';
+import { byUser, SAVE_FAILED_MESSAGE, storedAfter } from '@/core/store/storageListener';
 import type { AppThunk } from '@/core/store/store';
+import { dialogs } from '@/platform/dialogs';
 
 import { saveFood } from './foodsSlice';
 import type { MyFood } from './types';
@@ -17,9 +19,9 @@ export const NEW_FOOD_UNIT = 'serv';
 
 /**
  * Adds `name`, exactly as typed, as an own food with the next id from "@myFoodsCounter" and the
- * unit "serv". The food reaches the store only once storage holds it, so a failed read or write
- * leaves no food behind anywhere: the result then says it was not added. A name shorter than two
- * code units is never added.
+ * unit "serv". The result waits for the write: when the id cannot be taken or the food cannot be
+ * stored, it says the food was not added, the food is in neither place and the user has been
+ * told. A name shorter than two code units is never added.
  */
 export function addOwnFood(name: string, { beforeSave }: AddOwnFoodOptions = {}): AppThunk<Promise<AddOwnFoodResult>> {
   return async (dispatch) => {
@@ -29,6 +31,7 @@ export function addOwnFood(name: string, { beforeSave }: AddOwnFoodOptions = {})
       food = { id: await increaseMyFoodCounter(), name, um: NEW_FOOD_UNIT };
     } catch (error) {
       console.warn('Could not take an id for a new food', error);
+      dialogs.showAlert(SAVE_FAILED_MESSAGE);
       return { added: false };
     }
     if (beforeSave) {
@@ -38,15 +41,7 @@ export function addOwnFood(name: string, { beforeSave }: AddOwnFoodOptions = {})
         // Feedback that could not be played is no reason to drop the food.
       }
     }
-    try {
-      // Written before the store learns of it; the slice's listener then merges the very same
-      // entry once more, which changes nothing.
-      await persistMyFood(food);
-    } catch (error) {
-      console.warn('Could not store a new food', error);
-      return { added: false };
-    }
-    dispatch(saveFood(food));
-    return { added: true, food };
+    const stored = await storedAfter(dispatch(byUser(saveFood(food))));
+    return stored ? { added: true, food } : { added: false };
   };
 }

@@ -1,6 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 
 import { keyValueStore, StoredValueError } from '@/core/storage';
+import { storedAfter } from '@/core/store/storageListener';
 import { keyValueTestHandle as kv } from '@/platform/keyValueStore.memory';
 
 import {
@@ -89,15 +90,17 @@ describe('own foods', () => {
     expect(await stored('@myFoods')).toBeNull();
   });
 
-  it('keeps the store changed and storage as it was when a write fails', async () => {
+  it('puts the store back to the stored foods when a write fails', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     kv.seed({ '@myFoods': { '1': food('1', 'Soup') } });
     const store = makeStore(await getFoodsState());
     kv.failNext('setItem');
-    store.dispatch(save(food('2', 'Tea')));
+    const action = store.dispatch(save(food('2', 'Tea')));
 
     expect(store.getState().foods.value.foods).toEqual({ '1': food('1', 'Soup'), '2': food('2', 'Tea') });
+    await expect(storedAfter(action)).resolves.toBe(false);
+    expect(store.getState().foods.value.foods).toEqual({ '1': food('1', 'Soup') });
     expect(await stored('@myFoods')).toEqual({ '1': food('1', 'Soup') });
-    expect(consoleError).toHaveBeenCalled();
   });
 
   it('finds each of two foods of one name by its id', () => {

@@ -8,6 +8,7 @@ import {
   retrieveFoodFrequencies,
   retrieveMyFoods,
 } from '@/core/storage';
+import { listenAndStore } from '@/core/store/storageListener';
 
 import type { FoodFrequencies, MyFood, MyFoodMap } from './types';
 
@@ -97,30 +98,30 @@ export async function getFoodsState(): Promise<FoodsState> {
   return { value: { foods, frequencies } };
 }
 
-/**
- * Writes own foods and use counts to storage after the store has changed. Nobody waits for the
- * writes; a failed one leaves the store as it is and is only logged. Each write is issued while
- * its action is dispatched, so the storage queue applies them in the order of the actions.
- */
+/** Writes own foods and use counts to storage after the store has changed. */
 export const foodStorageMiddleware = createListenerMiddleware();
 
-const logFailure = (what: string) => (error: unknown) => {
-  console.error(`Could not store ${what}`, error);
-};
+const reloadFoods = async () => restoreFoods((await retrieveMyFoods()) ?? {});
 
-foodStorageMiddleware.startListening({
+listenAndStore(foodStorageMiddleware, {
   actionCreator: foodsSlice.actions.save,
-  effect: (action) => persistMyFood(action.payload).then(() => undefined, logFailure('the food')),
+  what: 'the food',
+  write: persistMyFood,
+  reload: reloadFoods,
 });
 
-foodStorageMiddleware.startListening({
+listenAndStore(foodStorageMiddleware, {
   actionCreator: foodsSlice.actions.delete,
-  effect: (action) => deleteMyFood(action.payload).catch(logFailure('the deletion of a food')),
+  what: 'the deletion of a food',
+  write: deleteMyFood,
+  reload: reloadFoods,
 });
 
-foodStorageMiddleware.startListening({
+listenAndStore(foodStorageMiddleware, {
   actionCreator: foodsSlice.actions.incrementFrequency,
-  effect: (action) => incrementStoredFrequency(action.payload).catch(logFailure('a food use count')),
+  what: 'a food use count',
+  write: incrementStoredFrequency,
+  reload: async () => restoreFrequencies((await retrieveFoodFrequencies()) ?? {}),
 });
 
 /** Use count by exact food name. */

@@ -17,6 +17,7 @@ import { StatusBar } from 'expo-status-bar';
 import type { Meal } from '@/core/meals/types';
 import { settingsSelector } from '@/core/settings/settingsSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { byUser } from '@/core/store/storageListener';
 import { getImageUri, persistImage } from '@/core/utils/mealImages';
 import { parseLocaleNumber } from '@/core/utils/parseLocaleNumber';
 import { FoodComboBox } from '@/foods/FoodComboBox';
@@ -145,7 +146,7 @@ export function FoodScreen({ navigation, route }: Props) {
   /** An own food made from the typed name remembers the unit chosen for it. */
   const rememberOwnFoodUnit = () => {
     if (addedFood && form.unitOfMeasure !== DEFAULT_UNIT) {
-      dispatch(saveFood({ id: addedFood.id, name: addedFood.name, um: form.unitOfMeasure }));
+      dispatch(byUser(saveFood({ id: addedFood.id, name: addedFood.name, um: form.unitOfMeasure })));
     }
   };
 

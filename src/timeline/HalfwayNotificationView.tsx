@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { challengeDefinitions } from '@/challenges/challengeDefinitions';
 import { dismissHalfwayNotification } from '@/challenges/challengesSlice';
+import { byUser } from '@/core/store/storageListener';
 import { getOwn } from '@/core/records';
 import { useAppDispatch } from '@/core/store/hooks';
 import { ImageWrapper } from '@/ui/frames/ImageWrapper';
@@ -22,7 +23,7 @@ export function HalfwayNotificationView({ attempt }: { attempt: HalfwayNotificat
   if (!challenge) return null;
   const side = scale(40);
   return (
-    <NoticeCard onClose={() => dispatch(dismissHalfwayNotification(attempt.attemptId))}>
+    <NoticeCard onClose={() => dispatch(byUser(dismissHalfwayNotification(attempt.attemptId)))}>
       <View style={styles.row}>
         <ImageWrapper source={challenge.badge} size={side} enabled />
         {/* Equal columns either side keep the texts in the middle. */}

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { reinforcementsSlice } from '@/core/reinforcements/reinforcementsSlice';
 import type { Reinforcement } from '@/core/reinforcements/types';
 import { useAppDispatch } from '@/core/store/hooks';
+import { byUser } from '@/core/store/storageListener';
 import { RegularText } from '@/ui/text/RegularText';
 import { fontScaleCaps } from '@/ui/text/typography';
 
@@ -12,7 +13,7 @@ import { NoticeCard } from './components/NoticeCard';
 export function ReinforcementView({ reinforcement }: { reinforcement: Reinforcement }) {
   const dispatch = useAppDispatch();
   return (
-    <NoticeCard onClose={() => dispatch(reinforcementsSlice.actions.save(reinforcement.id))}>
+    <NoticeCard onClose={() => dispatch(byUser(reinforcementsSlice.actions.save(reinforcement.id)))}>
       <RegularText size="l" fontType="bold" fontColor="primary" style={styles.centred} maxFontSizeMultiplier={fontScaleCaps.body}>
         {reinforcement.title}
       </RegularText>

@@ -1,6 +1,7 @@
 import { createListenerMiddleware, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { mergeInArray, persistArray, retrieveLogReminders, retrieveReviewRequests, StorageKey } from '@/core/storage';
+import { listenAndStore } from '@/core/store/storageListener';
 
 /** The start of a local day: epoch ms, or an ISO 8601 text from the old review-request format. */
 export type ReviewRequestDay = number | string;
@@ -45,23 +46,33 @@ export async function getNotificationsState(): Promise<NotificationsState> {
   return { value: {}, reviewRequests, logReminders };
 }
 
-/** Keeps "@reviewRequests" and "@logReminders" following the store; nobody waits for the writes. */
-export const notificationsStorageMiddleware = createListenerMiddleware({
-  onError: (error) => console.warn('Could not store the notification bookkeeping', error),
-});
-notificationsStorageMiddleware.startListening({
+/** Keeps "@reviewRequests" and "@logReminders" following the store. */
+export const notificationsStorageMiddleware = createListenerMiddleware();
+
+const reloadReviewRequests = async () => restoreReviewRequests((await retrieveReviewRequests()) ?? []);
+const reloadLogReminders = async () => restoreLogReminders((await retrieveLogReminders()) ?? []);
+
+listenAndStore(notificationsStorageMiddleware, {
   actionCreator: addReviewRequest,
-  effect: (action) => mergeInArray(StorageKey.reviewRequests, action.payload),
+  what: 'the review request',
+  write: (day) => mergeInArray(StorageKey.reviewRequests, day),
+  reload: reloadReviewRequests,
 });
-notificationsStorageMiddleware.startListening({
+listenAndStore(notificationsStorageMiddleware, {
   actionCreator: restoreReviewRequests,
-  effect: (action) => persistArray(StorageKey.reviewRequests, action.payload),
+  what: 'the review requests',
+  write: (days) => persistArray(StorageKey.reviewRequests, days),
+  reload: reloadReviewRequests,
 });
-notificationsStorageMiddleware.startListening({
+listenAndStore(notificationsStorageMiddleware, {
   actionCreator: addLogReminder,
-  effect: (action) => mergeInArray(StorageKey.logReminders, action.payload),
+  what: 'the log reminder',
+  write: (reminder) => mergeInArray(StorageKey.logReminders, reminder),
+  reload: reloadLogReminders,
 });
-notificationsStorageMiddleware.startListening({
+listenAndStore(notificationsStorageMiddleware, {
   actionCreator: restoreLogReminders,
-  effect: (action) => persistArray(StorageKey.logReminders, action.payload),
+  what: 'the log reminders',
+  write: (reminders) => persistArray(StorageKey.logReminders, reminders),
+  reload: reloadLogReminders,
 });

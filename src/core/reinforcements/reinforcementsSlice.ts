@@ -2,6 +2,7 @@ import { createListenerMiddleware, createSlice, type PayloadAction } from '@redu
 
 import { todayMeals } from '@/core/meals/mealsSlice';
 import { mergeInArray, persistArray, retrieveReinforcements, StorageKey } from '@/core/storage';
+import { listenAndStore } from '@/core/store/storageListener';
 import type { AppThunk } from '@/core/store/store';
 
 import { reinforcementsSelector } from './reinforcementsSelector';
@@ -45,15 +46,20 @@ export async function getReinforcementsState(): Promise<ReinforcementsState> {
   return { value: (await retrieveReinforcements()) ?? [] };
 }
 
-/** Keeps "@reinforcements" following the store; nobody waits for the writes. */
-export const reinforcementsStorageMiddleware = createListenerMiddleware({
-  onError: (error) => console.warn('Could not store the streak milestones', error),
-});
-reinforcementsStorageMiddleware.startListening({
+/** Keeps "@reinforcements" following the store. */
+export const reinforcementsStorageMiddleware = createListenerMiddleware();
+
+const reloadReinforcements = async () => restoreReinforcements((await retrieveReinforcements()) ?? []);
+
+listenAndStore(reinforcementsStorageMiddleware, {
   actionCreator: reinforcementsSlice.actions.save,
-  effect: (action) => mergeInArray(StorageKey.reinforcements, action.payload),
+  what: 'the streak milestone',
+  write: (id) => mergeInArray(StorageKey.reinforcements, id),
+  reload: reloadReinforcements,
 });
-reinforcementsStorageMiddleware.startListening({
+listenAndStore(reinforcementsStorageMiddleware, {
   actionCreator: restoreReinforcements,
-  effect: (action) => persistArray(StorageKey.reinforcements, action.payload),
+  what: 'the streak milestones',
+  write: (ids) => persistArray(StorageKey.reinforcements, ids),
+  reload: reloadReinforcements,
 });

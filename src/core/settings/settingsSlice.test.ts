@@ -101,15 +101,16 @@ describe('the settings storage listener', () => {
     expect(kv.getJson('@tags')).toEqual(next);
   });
 
-  it('leaves the store changed and storage as it was when the write fails', async () => {
+  it('puts the stored tags back in the store when the write fails', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const store = await startedStore(STORED, TAGS);
     kv.failNext('setItem');
 
     store.dispatch(saveTags([]));
+    expect(tagsSelector(store.getState())).toEqual([]);
     await settle();
 
-    expect(tagsSelector(store.getState())).toEqual([]);
+    expect(tagsSelector(store.getState())).toEqual(TAGS);
     expect(kv.getJson('@tags')).toEqual(TAGS);
     warn.mockRestore();
   });

@@ -1,6 +1,7 @@
 import { createListenerMiddleware, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { keyValueStore, persistArray, retrieveSettings, retrieveTags, StorageKey } from '@/core/storage';
+import { listenAndStore } from '@/core/store/storageListener';
 import type { AppThunk, StoreState } from '@/core/store/store';
 
 import { getDefaultSettings } from './defaultSettings';
@@ -73,12 +74,11 @@ export const settingsSelector = (state: StoreState): Settings => state.settings.
 export const tagsSelector = (state: StoreState): CustomTag[] => state.settings.tags;
 
 /** Writes the custom tags to "@tags" after `saveTags` has changed the store. */
-export const settingsStorageMiddleware = createListenerMiddleware({
-  onError: (error) => console.warn('Could not store the custom tags', error),
-});
-settingsStorageMiddleware.startListening({
+export const settingsStorageMiddleware = createListenerMiddleware();
+
+listenAndStore(settingsStorageMiddleware, {
   actionCreator: saveTags,
-  effect: async (action) => {
-    await persistArray(StorageKey.tags, action.payload);
-  },
+  what: 'the custom tags',
+  write: (tags) => persistArray(StorageKey.tags, tags),
+  reload: async () => saveTags((await retrieveTags()) ?? []),
 });

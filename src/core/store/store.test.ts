@@ -1,3 +1,5 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
 import * as challenges from '@/challenges/challengesSlice';
 import * as meals from '@/core/meals/mealsSlice';
 import * as notifications from '@/core/notifications/notificationsSlice';
@@ -8,14 +10,26 @@ import { StoredValueError } from '@/core/storage';
 import * as workouts from '@/core/workouts/workoutsSlice';
 import * as foods from '@/foods/foodsSlice';
 import * as articles from '@/guidance/articles/articlesSlice';
+import { dialogsTestHandle as dialogs } from '@/platform/dialogs.memory';
 import { keyValueTestHandle as kv } from '@/platform/keyValueStore.memory';
+import { secureStoreTestHandle as secure } from '@/platform/secureStore.memory';
 import * as tokens from '@/settings/backup/tokensSlice';
 
+import { byUser, SAVE_FAILED_MESSAGE, storedAfter } from './storageListener';
 import { getReduxStore, type StoreState } from './store';
+
+async function startedStore(stored: Record<string, unknown>) {
+  kv.seed({ '@settings': { keepMeals: 0 }, ...stored });
+  return getReduxStore();
+}
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-beforeEach(() => kv.reset());
+beforeEach(() => {
+  kv.reset();
+  secure.reset();
+  dialogs.reset();
+});
 afterEach(() => jest.restoreAllMocks());
 
 describe('getReduxStore', () => {
@@ -93,10 +107,6 @@ describe('getReduxStore', () => {
 });
 
 describe('storage listeners of the streak milestones and notification lists', () => {
-  async function startedStore(stored: Record<string, unknown>) {
-    kv.seed({ '@settings': { keepMeals: 0 }, ...stored });
-    return getReduxStore();
-  }
 
   const milestones = (state: StoreState) => state.reinforcements.value;
   const reviewRequests = (state: StoreState) => state.notifications.reviewRequests;
@@ -130,16 +140,86 @@ describe('storage listeners of the streak milestones and notification lists', ()
     expect(kv.getJson(key)).toEqual(expected);
   });
 
-  it('leaves the store changed and storage as it was when a write fails', async () => {
+});
+
+describe('a storage write that fails', () => {
+  const food = (id: string, name: string) => ({ id, name, um: 'serv' });
+  const tag = (id: number, value: string) => ({ id, value });
+  const attempt = (id: number, status: 'ACTIVE' | 'COMPLETED' = 'ACTIVE') => ({ id, challengeId: 1, startAt: 0, status });
+  const token = { accessToken: 'ya29.new', expirationTime: 1_800_000_000_000 };
+  const stored = {
+    '@myFoods': { 1: food('1', 'Soup') },
+    '@foodFrequencies': { Soup: 2 },
+    '@tags': [tag(1, 'work')],
+    '@challengeAttempts': { 1: attempt(1) },
+    '@halfwayNotifications': { 7: true },
+    '@reinforcements': [1, 2],
+    '@reviewRequests': [1710000000000],
+    '@logReminders': [0],
+  };
+  const { saveFood, deleteFood, incrementFoodFrequency } = foods;
+  const challenge = challenges.challengesSlice.actions;
+  const milestone = reinforcements.reinforcementsSlice.actions;
+
+  type Row = [string, string, () => UnknownAction, (state: StoreState) => unknown, unknown];
+  // [what happened, key, the action as the app dispatches it, the slice's copy, what an empty key gives]
+  const rows: Row[] = [
+    ['an own food added', '@myFoods', () => byUser(saveFood(food('2', 'Tea'))), (s) => s.foods.value.foods, {}],
+    ['an own food deleted', '@myFoods', () => byUser(deleteFood('1')), (s) => s.foods.value.foods, {}],
+    ['a food used', '@foodFrequencies', () => incrementFoodFrequency('Soup'), (s) => s.foods.value.frequencies, {}],
+    ['a tag added', '@tags', () => byUser(settings.saveTags([tag(1, 'work'), tag(2, 'gym')])), (s) => s.settings.tags, []],
+    ['the tags restored', '@tags', () => settings.saveTags([]), (s) => s.settings.tags, []],
+    ['a challenge joined', '@challengeAttempts', () => byUser(challenge.save(attempt(2))), (s) => s.challenges.value.attempts, {}],
+    ['a challenge judged', '@challengeAttempts', () => challenge.save(attempt(1, 'COMPLETED')), (s) => s.challenges.value.attempts, {}],
+    ['a challenge left', '@challengeAttempts', () => byUser(challenge.remove(1)), (s) => s.challenges.value.attempts, {}],
+    [
+      'a half-way card closed',
+      '@halfwayNotifications',
+      () => byUser(challenge.dismissHalfwayNotification(8)),
+      (s) => s.challenges.value.halfwayNotifications,
+      {},
+    ],
+    ['a streak card closed', '@reinforcements', () => byUser(milestone.save(3)), (s) => s.reinforcements.value, []],
+    ['a streak milestone passed', '@reinforcements', () => milestone.save(3), (s) => s.reinforcements.value, []],
+    ['the milestones restored', '@reinforcements', () => milestone.restoreReinforcements([4]), (s) => s.reinforcements.value, []],
+    ['a review requested', '@reviewRequests', () => notifications.addReviewRequest(1720000000000), (s) => s.notifications.reviewRequests, []],
+    ['the review requests restored', '@reviewRequests', () => notifications.restoreReviewRequests([]), (s) => s.notifications.reviewRequests, []],
+    ['a log reminder taken', '@logReminders', () => notifications.addLogReminder(1), (s) => s.notifications.logReminders, []],
+    ['the log reminders restored', '@logReminders', () => notifications.restoreLogReminders([3]), (s) => s.notifications.logReminders, []],
+  ];
+
+  it.each(rows)('after %s the store ends equal to %s', async (_case, key, action, read, empty) => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const store = await startedStore({ '@logReminders': [0] });
+    const store = await startedStore(stored);
+    const byTheUser = (action() as { meta?: { byUser?: boolean } }).meta?.byUser === true;
+    const before = read(store.getState());
     kv.failNext('setItem');
 
-    store.dispatch(notifications.addLogReminder(3));
-    await settle();
+    await expect(storedAfter(store.dispatch(action()))).resolves.toBe(false);
 
-    expect(store.getState().notifications.logReminders).toEqual([0, 3]);
-    expect(kv.getJson('@logReminders')).toEqual([0]);
+    expect(read(store.getState())).toEqual(kv.getJson(key) ?? empty);
+    expect(read(store.getState())).toEqual(before);
+    expect(dialogs.open().map((dialog) => dialog.title)).toEqual(byTheUser ? [SAVE_FAILED_MESSAGE] : []);
+
+    // The next write goes through as usual.
+    await expect(storedAfter(store.dispatch(action()))).resolves.toBe(true);
+    expect(read(store.getState())).toEqual(kv.getJson(key));
+    expect(read(store.getState())).not.toEqual(before);
+    expect(dialogs.open()).toHaveLength(byTheUser ? 1 : 0);
+  });
+
+  it('after a new Google sign-in the store ends with the one the secure store keeps, quietly', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const store = await startedStore({});
+    secure.failNext('setSecret');
+
+    await expect(storedAfter(store.dispatch(tokens.saveGoogleToken(token)))).resolves.toBe(false);
+    expect(store.getState().tokens.value.googleDriveAccessToken).toBeNull();
+    expect(dialogs.open()).toEqual([]);
+
+    await expect(storedAfter(store.dispatch(tokens.saveGoogleToken(token)))).resolves.toBe(true);
+    expect(store.getState().tokens.value.googleDriveAccessToken).toEqual(token);
+    expect(secure.get('@googleAccessToken')).toBe(JSON.stringify(token));
   });
 });
 

@@ -1,3 +1,5 @@
+import { SAVE_FAILED_MESSAGE } from '@/core/store/storageListener';
+import { dialogsTestHandle as dialogs } from '@/platform/dialogs.memory';
 import { hapticsTestHandle as haptics } from '@/platform/haptics.memory';
 import { keyValueTestHandle as kv } from '@/platform/keyValueStore.memory';
 
@@ -8,7 +10,10 @@ import { startStore } from './testing/renderRoutes';
 const PIZZA = { id: '1', name: 'Pizza', um: 'slice' };
 const CREME = { id: '2', name: 'Crème', um: 'serv' };
 
-beforeEach(() => haptics.reset());
+beforeEach(() => {
+  haptics.reset();
+  dialogs.reset();
+});
 
 describe('saveOwnFood', () => {
   // Own foods "Pizza" (1) and "Crème" (2); the common foods hold a "Pizza" too.
@@ -61,7 +66,7 @@ describe('saveOwnFood', () => {
     expect(store.getState().foods.value.foods['1']).toEqual({ id: '1', name: 'Pizza slice', um: 'pc', extra: 'kept' });
   });
 
-  it('reports a failed counter or food write, and leaves nothing in the store', async () => {
+  it('reports a failed counter or food write, leaves nothing in the store and tells the user each time', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const store = await startStore();
 
@@ -69,9 +74,13 @@ describe('saveOwnFood', () => {
     await expect(store.dispatch(saveOwnFood({ name: 'Soup', um: 'serv' }, true))).resolves.toEqual({ status: 'failed' });
     kv.failNext('setItem');
     await expect(store.dispatch(saveOwnFood({ name: 'Soup', um: 'serv' }, true))).resolves.toEqual({ status: 'failed' });
+    expect(haptics.played()).toEqual([]);
+    kv.refuseWrites('@myFoods');
+    await expect(store.dispatch(saveOwnFood({ name: 'Soup', um: 'serv' }, true))).resolves.toEqual({ status: 'failed' });
 
     expect(store.getState().foods.value.foods).toEqual({});
-    expect(haptics.played()).toEqual([]);
+    expect(kv.get('@myFoods')).toBeNull();
+    expect(dialogs.open().map((dialog) => dialog.title)).toEqual(Array(3).fill(SAVE_FAILED_MESSAGE));
     warn.mockRestore();
   });
 
@@ -94,6 +103,7 @@ describe('deleteOwnFood', () => {
     kv.failNext('setItem');
     await expect(store.dispatch(deleteOwnFood('1'))).resolves.toBe(false);
     expect(Object.keys(store.getState().foods.value.foods)).toEqual(['1', '2']);
+    expect(dialogs.open().map((dialog) => dialog.title)).toEqual([SAVE_FAILED_MESSAGE]);
 
     await expect(store.dispatch(deleteOwnFood('1'))).resolves.toBe(true);
     expect(store.getState().foods.value.foods).toEqual({ '2': CREME });

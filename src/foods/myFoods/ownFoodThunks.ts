@@ -1,8 +1,10 @@
 import { LayoutAnimation } from 'react-native';
 
 import { settingsSelector } from '@/core/settings/settingsSlice';
-import { deleteMyFood, increaseMyFoodCounter, persistMyFood } from '@/core/storage';
+import { increaseMyFoodCounter } from '@/core/storage';
+import { byUser, SAVE_FAILED_MESSAGE, storedAfter } from '@/core/store/storageListener';
 import type { AppThunk, StoreState } from '@/core/store/store';
+import { dialogs } from '@/platform/dialogs';
 import { haptics } from '@/platform/haptics';
 
 import { foodOptionsSelector } from '../foodOptions';
@@ -39,46 +41,40 @@ export function findOwnFoodNamed(state: StoreState, name: string, exceptId?: str
 /**
  * Saves the draft as an own food. A new food (`isNew`) takes the next id of "@myFoodsCounter",
  * and only once its name has passed both tests; an edited one keeps its id and every other field
- * of its record. The food is in storage before the store shows it, so the result never claims a
- * food that a restart would lose.
+ * of its record. The store shows the food at once; the result waits for the write, and after a
+ * failed one the food is gone from the store again and the user has been told.
  */
 export function saveOwnFood(draft: FoodDraft, isNew: boolean): AppThunk<Promise<SaveOwnFoodResult>> {
   return async (dispatch, getState) => {
     if (!isFoodValid(draft) || typeof draft.name !== 'string') return { status: 'invalid' };
     if (findOwnFoodNamed(getState(), draft.name, isNew ? undefined : draft.id)) return { status: 'duplicate' };
-    let food: MyFood;
+    let id: string | undefined;
     try {
-      const id = isNew ? await increaseMyFoodCounter() : draft.id;
-      if (id === undefined) return { status: 'failed' };
-      food = { ...draft, id, name: draft.name };
-      await persistMyFood(food);
+      id = isNew ? await increaseMyFoodCounter() : draft.id;
     } catch (error) {
-      console.warn('Could not store the food', error);
+      console.warn('Could not take an id for the food', error);
+      dialogs.showAlert(SAVE_FAILED_MESSAGE);
       return { status: 'failed' };
     }
+    if (id === undefined) return { status: 'failed' };
+    const food: MyFood = { ...draft, id, name: draft.name };
     await lightImpact(getState());
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-    dispatch(saveFood(food));
-    return { status: 'saved', food };
+    const stored = await storedAfter(dispatch(byUser(saveFood(food))));
+    return stored ? { status: 'saved', food } : { status: 'failed' };
   };
 }
 
 /**
- * Deletes the own food at once, with no question asked: a light impact, then storage, then the
- * store, whose list animates the row away. Resolves to whether the food was deleted; after a
- * failed write the food stays in both places. Its use count and the meals that name it stay.
+ * Deletes the own food at once, with no question asked: a light impact, then the store, whose
+ * list animates the row away, then storage. Resolves to whether the food was deleted; after a
+ * failed write the food is back in the list and the user has been told. Its use count and the
+ * meals that name it stay.
  */
 export function deleteOwnFood(id: string): AppThunk<Promise<boolean>> {
   return async (dispatch, getState) => {
     await lightImpact(getState());
-    try {
-      await deleteMyFood(id);
-    } catch (error) {
-      console.warn('Could not delete the food', error);
-      return false;
-    }
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-    dispatch(deleteFood(id));
-    return true;
+    return storedAfter(dispatch(byUser(deleteFood(id))));
   };
 }

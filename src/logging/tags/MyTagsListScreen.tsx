@@ -41,12 +41,12 @@ export function MyTagsListScreen() {
 
   const deleteTag = useCallback(
     async (tag: CustomTag) => {
-      if (await dialogs.confirm('', DELETE_TAG_QUESTION)) dispatch(deleteCustomTag(tag.id));
+      if (await dialogs.confirm('', DELETE_TAG_QUESTION)) await dispatch(deleteCustomTag(tag.id));
     },
     [dispatch],
   );
   const onDelete = useCallback((tag: CustomTag) => void deleteTag(tag), [deleteTag]);
-  const onMove = useCallback((from: number, to: number) => dispatch(moveCustomTag(from, to)), [dispatch]);
+  const onMove = useCallback((from: number, to: number) => void dispatch(moveCustomTag(from, to)), [dispatch]);
 
   return (
     <PLRadialGradient>

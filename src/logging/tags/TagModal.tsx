@@ -70,7 +70,7 @@ export function TagModal({ isModalVisible, currentTagId, setModalVisible }: TagM
     if (!isTagAcceptable(tags, text, currentTagId)) return;
     saving.current = true;
     const saved =
-      currentTagId === NEW_TAG_ID ? (await dispatch(addCustomTag(text))) !== null : dispatch(renameCustomTag(currentTagId, text));
+      currentTagId === NEW_TAG_ID ? (await dispatch(addCustomTag(text))) !== null : await dispatch(renameCustomTag(currentTagId, text));
     if (saved) close();
     else saving.current = false;
   };

@@ -50,7 +50,7 @@ describe('adding tags', () => {
 
   it('never lowers the counter: with tags 1 to 3, deleting 3 and adding one gives 4', async () => {
     const store = await startStore({ '@tags': [tag(1, 'one'), tag(2, 'two'), tag(3, 'three')], '@tagCounter': '3' });
-    store.dispatch(deleteCustomTag(3));
+    await store.dispatch(deleteCustomTag(3));
     await expect(store.dispatch(addCustomTag('four'))).resolves.toEqual(tag(4, 'four'));
     await settle();
     expect(kv.getJson('@tags')).toEqual([tag(1, 'one'), tag(2, 'two'), tag(4, 'four')]);
@@ -96,9 +96,9 @@ describe('adding tags', () => {
 describe('editing, reordering and deleting tags', () => {
   it('edits a value in its place in lower case, and accepts a tag’s own value in another case', async () => {
     const store = await startStore({ '@tags': WORK });
-    expect(store.dispatch(renameCustomTag(1, 'Work'))).toBe(true);
-    expect(store.dispatch(renameCustomTag(2, 'Kids'))).toBe(true);
-    expect(store.dispatch(renameCustomTag(2, 'WORK'))).toBe(false);
+    await expect(store.dispatch(renameCustomTag(1, 'Work'))).resolves.toBe(true);
+    await expect(store.dispatch(renameCustomTag(2, 'Kids'))).resolves.toBe(true);
+    await expect(store.dispatch(renameCustomTag(2, 'WORK'))).resolves.toBe(false);
     await settle();
     expect(kv.getJson('@tags')).toEqual([tag(1, 'work'), tag(2, 'kids')]);
   });
@@ -116,7 +116,7 @@ describe('editing, reordering and deleting tags', () => {
   it('stores the reordered list, which a new start loads in that order', async () => {
     const tags = [tag(1, 'one'), tag(2, 'two'), tag(3, 'three'), tag(4, 'four')];
     const store = await startStore({ '@tags': tags });
-    expect(store.dispatch(moveCustomTag(2, 0))).toBe(true);
+    await expect(store.dispatch(moveCustomTag(2, 0))).resolves.toBe(true);
     await settle();
     expect(kv.getJson<CustomTag[]>('@tags')?.map((t) => t.id)).toEqual([3, 1, 2, 4]);
 
@@ -127,8 +127,8 @@ describe('editing, reordering and deleting tags', () => {
 
   it('deletes a tag, closing the gap, and leaves the counter', async () => {
     const store = await startStore({ '@tags': [...WORK, tag(5, 'gym')], '@tagCounter': '5' });
-    expect(store.dispatch(deleteCustomTag(2))).toBe(true);
-    expect(store.dispatch(deleteCustomTag(2))).toBe(false);
+    await expect(store.dispatch(deleteCustomTag(2))).resolves.toBe(true);
+    await expect(store.dispatch(deleteCustomTag(2))).resolves.toBe(false);
     await settle();
     expect(kv.getJson('@tags')).toEqual([tag(1, 'work'), tag(5, 'gym')]);
     expect(kv.get('@tagCounter')).toBe('5');

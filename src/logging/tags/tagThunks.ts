@@ -1,7 +1,10 @@
+import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
+
 import { saveTags, tagsSelector } from '@/core/settings/settingsSlice';
 import type { CustomTag } from '@/core/settings/types';
 import { keyValueStore, StorageKey } from '@/core/storage';
 import type { AppThunk } from '@/core/store/store';
+import { byUser, storedAfter } from '@/core/store/storageListener';
 
 import { isTagAcceptable, NEW_TAG_ID } from './tagValidation';
 
@@ -17,6 +20,11 @@ export function moveItem<T>(list: readonly T[], from: number, to: number): T[] {
 const highestId = (tags: readonly CustomTag[]): number =>
   tags.reduce((highest, tag) => (Number.isInteger(tag.id) && tag.id > highest ? tag.id : highest), 0);
 
+/** Puts the new list in the store; resolves to whether "@tags" holds it too. */
+function storeTags(dispatch: Dispatch<UnknownAction>, tags: CustomTag[]): Promise<boolean> {
+  return storedAfter(dispatch(byUser(saveTags(tags))));
+}
+
 /**
  * Adds the typed value, in lower case, at the end of the custom tags. Its id is the number after
  * the one "@tagCounter" holds (0 when nothing is stored), which is written back in the same
@@ -24,7 +32,7 @@ const highestId = (tags: readonly CustomTag[]): number =>
  * list (a counter that is not a number, or a restore whose counter write failed), the id still
  * comes after every id in the list. Resolves to the added tag, or null when the value is not
  * acceptable (also when an earlier save has just added it) or the counter could not be read or
- * written; the list is then unchanged.
+ * written, or the list could not be stored; the list is then unchanged.
  */
 export function addCustomTag(text: string): AppThunk<Promise<CustomTag | null>> {
   return async (dispatch, getState) => {
@@ -44,41 +52,37 @@ export function addCustomTag(text: string): AppThunk<Promise<CustomTag | null>> 
     const tags = tagsSelector(getState());
     if (!isTagAcceptable(tags, text, NEW_TAG_ID)) return null;
     const tag: CustomTag = { id, value: text.toLowerCase() };
-    dispatch(saveTags([...tags, tag]));
-    return tag;
+    return (await storeTags(dispatch, [...tags, tag])) ? tag : null;
   };
 }
 
 /**
- * Gives the tag `id` the typed value in lower case, in its place. Tells whether the list
- * changed: false for a value that is not acceptable or an id the list lacks. Meals keep the texts
- * they carry.
+ * Gives the tag `id` the typed value in lower case, in its place. Resolves to whether the list
+ * changed and was stored: false for a value that is not acceptable, an id the list lacks or a
+ * failed write. Meals keep the texts they carry.
  */
-export function renameCustomTag(id: number, text: string): AppThunk<boolean> {
-  return (dispatch, getState) => {
+export function renameCustomTag(id: number, text: string): AppThunk<Promise<boolean>> {
+  return async (dispatch, getState) => {
     const tags = tagsSelector(getState());
     if (!tags.some((tag) => tag.id === id) || !isTagAcceptable(tags, text, id)) return false;
-    dispatch(saveTags(tags.map((tag) => (tag.id === id ? { ...tag, value: text.toLowerCase() } : tag))));
-    return true;
+    return storeTags(dispatch, tags.map((tag) => (tag.id === id ? { ...tag, value: text.toLowerCase() } : tag)));
   };
 }
 
-/** Moves the tag at index `from` to index `to` of the list. Tells whether the order changed. */
-export function moveCustomTag(from: number, to: number): AppThunk<boolean> {
-  return (dispatch, getState) => {
+/** Moves the tag at index `from` to index `to` of the list. Resolves to whether the new order was stored. */
+export function moveCustomTag(from: number, to: number): AppThunk<Promise<boolean>> {
+  return async (dispatch, getState) => {
     const tags = tagsSelector(getState());
     if (from === to || from < 0 || to < 0 || from >= tags.length || to >= tags.length) return false;
-    dispatch(saveTags(moveItem(tags, from, to)));
-    return true;
+    return storeTags(dispatch, moveItem(tags, from, to));
   };
 }
 
-/** Removes the tag `id`; the counter stays where it is. Tells whether a tag was removed. */
-export function deleteCustomTag(id: number): AppThunk<boolean> {
-  return (dispatch, getState) => {
+/** Removes the tag `id`; the counter stays where it is. Resolves to whether a tag was removed and that stored. */
+export function deleteCustomTag(id: number): AppThunk<Promise<boolean>> {
+  return async (dispatch, getState) => {
     const tags = tagsSelector(getState());
     if (!tags.some((tag) => tag.id === id)) return false;
-    dispatch(saveTags(tags.filter((tag) => tag.id !== id)));
-    return true;
+    return storeTags(dispatch, tags.filter((tag) => tag.id !== id));
   };
 }

@@ -61,14 +61,14 @@ describe('the token listener', () => {
     expect(secure.get('@googleAccessToken')).toBeNull();
   });
 
-  it('keeps the token in the store when the secure store fails, and logs no token', async () => {
+  it('puts back the kept sign-in when the secure store fails, and logs no token', async () => {
     const store = makeStore();
     secure.failNext('setSecret', new Error(`could not write ${token.accessToken}`));
     store.dispatch(saveGoogleToken(token));
     await settle();
-    expect(store.getState().tokens.value.googleDriveAccessToken).toEqual(token);
+    expect(store.getState().tokens.value.googleDriveAccessToken).toBeNull();
     expect(secure.get('@googleAccessToken')).toBeNull();
-    expect(consoleError).toHaveBeenCalled();
+    expect(consoleWarn).toHaveBeenCalled();
     expect(loggedText()).not.toContain(token.accessToken);
   });
 });

@@ -2,6 +2,7 @@ import { createListenerMiddleware, createSlice, type PayloadAction } from '@redu
 import { Platform } from 'react-native';
 
 import { persistGoogleAccessToken, retrieveGoogleAccessToken } from '@/core/storage';
+import { listenAndStore } from '@/core/store/storageListener';
 import type { StoreState } from '@/core/store/store';
 
 import type { GoogleAccessToken } from './types';
@@ -62,15 +63,15 @@ export function googleAccessTokenSelector(state: Pick<StoreState, 'tokens'>): Go
 
 /**
  * Keeps each new sign-in in the phone's secure store (never among the plain key-value data),
- * after the store has changed. Nobody waits for the write; a failed one leaves the token in the
- * store for this run and is logged without the token.
+ * after the store has changed. After a failed write the store goes back to the kept sign-in.
  */
 export const tokensStorageMiddleware = createListenerMiddleware();
 
-tokensStorageMiddleware.startListening({
+listenAndStore(tokensStorageMiddleware, {
   actionCreator: tokensSlice.actions.saveGoogleToken,
-  effect: (action) =>
-    persistGoogleAccessToken(action.payload).catch(() => {
-      console.error('Could not store the Google sign-in');
-    }),
+  what: 'the Google sign-in',
+  // The failure may quote the token, a credential: it is never logged.
+  secret: true,
+  write: persistGoogleAccessToken,
+  reload: async () => loadGoogleToken((await getTokensState()).value.googleDriveAccessToken),
 });
