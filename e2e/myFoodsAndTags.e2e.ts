@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { baseUrl, launchBrowser, openPhone, readStored } from './support/browser';
+import { addTag, tagRows } from './support/tags';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -21,15 +22,6 @@ async function settled<T>(read: () => Promise<T>, expected: T): Promise<T> {
   return value;
 }
 
-/** The tag rows' texts, top to bottom. */
-const tagRows = (page: Page) => page.getByText(/^# /).allTextContents();
-
-async function addTag(page: Page, value: string) {
-  await page.getByRole('button', { name: 'Add tag' }).click();
-  await page.getByText('Add Tag').waitFor();
-  await page.getByLabel('Name', { exact: true }).fill(value);
-  await page.getByRole('button', { name: 'Save', exact: true }).click();
-}
 
 /**
  * Drags the row of `tag` by its handle onto the row of `onto`: pressed, then moved a frame at a
