@@ -40,14 +40,14 @@ export const LOWEST_RATIO = 0.8;
 type Prepare = ((calls: number) => unknown) | undefined;
 type Call = (call: number) => unknown;
 
-// Node started with --expose-gc collects between timed runs, so that no run pays for the garbage
-// of the one before it.
+// Node started with --expose-gc collects before each case, so that no case pays for the garbage
+// of the one before it. Not before each timed run: code that allocates runs several times slower
+// for a while after a full collection, and the runs would measure that instead of the code.
 const collect = (globalThis as { gc?: () => void }).gc ?? (() => {});
 
 /** One timed run of `calls` calls, prepared first; the time in ms. */
-async function timedRun(fn: Call, prepare: Prepare, calls: number, clean = true): Promise<number> {
+async function timedRun(fn: Call, prepare: Prepare, calls: number): Promise<number> {
   if (prepare) await prepare(calls);
-  if (clean) collect();
   const start = performance.now();
   for (let i = 0; i < calls; i++) {
     const result = fn(i);
@@ -64,7 +64,7 @@ async function callsPerRun(fn: Call, prepare: Prepare): Promise<number> {
   let calls = 1;
   let spent = 0;
   for (let runs = 1; ; runs++) {
-    const elapsed = await timedRun(fn, prepare, calls, false);
+    const elapsed = await timedRun(fn, prepare, calls);
     spent += elapsed;
     if (elapsed < MIN_TIMED_MS) calls = Math.max(calls + 1, Math.ceil((calls * MIN_TIMED_MS * 1.2) / Math.max(elapsed, 0.001)));
     else if (runs >= WARM_UP_RUNS && spent >= WARM_UP_MS) return calls;
@@ -87,6 +87,7 @@ export interface Measured {
 
 /** Times the case: both sides warmed up, then `ROUNDS` timed runs of each in turns, the order changing every round. */
 export async function measure(c: BenchCase): Promise<Measured> {
+  collect();
   const runCalls = await callsPerRun(c.run, c.setup);
   const floorCalls = c.floor ? await callsPerRun(c.floor, c.floorSetup) : 0;
   const runs: number[] = [];

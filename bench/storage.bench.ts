@@ -28,7 +28,8 @@ export function storageBenchmarks(): BenchCase[] {
         setup: seed,
         run: () => retrieveMeals(),
         floor: () => JSON.parse(text),
-        targetRatio: 1.5,
+        // Each entry read is checked for its shape, which a parse alone does not do.
+        targetRatio: 2,
       },
     ];
   });

@@ -41,8 +41,11 @@ try {
     define: { 'process.env.EXPO_PUBLIC_TEST_HOOKS': '"0"' },
     logLevel: 'warning',
   });
-  // --expose-gc: the harness collects between timed runs.
-  execFileSync(process.execPath, ['--expose-gc', outfile, ...process.argv.slice(2)], { stdio: 'inherit' });
+  // --expose-gc: the harness collects before each case. A young generation of one fixed size
+  // keeps the collector's pace the same from case to case, as V8 otherwise resizes it as it goes.
+  // BENCH_NODE_ARGS adds Node options, such as --cpu-prof.
+  const nodeArgs = ['--expose-gc', '--min-semi-space-size=32', '--max-semi-space-size=32', ...(process.env.BENCH_NODE_ARGS ?? '').split(' ').filter(Boolean)];
+  execFileSync(process.execPath, [...nodeArgs, outfile, ...process.argv.slice(2)], { stdio: 'inherit' });
 } catch (error) {
   // A missed target has been printed already; the exit code carries it.
   process.exitCode = error.status ?? 1;
