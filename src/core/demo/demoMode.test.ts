@@ -94,6 +94,9 @@ describe('the demo statistics', () => {
     expect(stats.postStates.map(({ key }) => key)).toEqual([0, 1, 2, 3, 4]);
     expect(stats).toMatchObject({ hunger: 0, satisfied: 0, sample: 0, notSelected: 0, tags: {}, totalTags: 0, mindfulPercentage: 0 });
     expect(stats.mindful + stats.checkins + stats.smallwin).toBeGreaterThan(0);
+    // The demo's mindful meals are a part of its meals, so the mindfulness ring keeps both slices.
+    expect(stats.mindfulMeals).toBeGreaterThan(0);
+    expect(stats.mindfulMeals).toBeLessThan(stats.total);
   });
 });
 

@@ -99,6 +99,7 @@ export function getMockStats(day: StatsDay, today: boolean = dayjs(day).isSame(n
   stats.postStates = DEMO_POST_STATES.map((amount, key) => ({ key, amount }));
   stats.total = 16;
   stats.mindful = 7;
+  stats.mindfulMeals = 7;
   stats.checkins = 5;
   stats.smallwin = 3;
   stats.hungerPercentage = today ? 0.63 : 0.58;

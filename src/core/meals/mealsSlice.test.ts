@@ -18,6 +18,8 @@ describe('meal selectors', () => {
     ['no entries', [], null],
     ['only the sample entries', [sample(1000002, 500), sample(1000001, 300), sample(1000003, 900)], 300],
     ['a check-in earlier than every meal', [aMeal(1, 800), { id: 2, time: 200, state: 0 }, sample(1000001, 300)], 200],
+    // An entry without a readable time has no place in time, and earlier than all it is not.
+    ['an entry without a time', [aMeal(1, 800), { id: 2, state: 0 } as Meal, { ...aMeal(3, 0), time: 'x' as unknown as number }], 800],
   ])('firstMealSelector with %s', (_case, meals, first) => {
     expect(firstMealSelector(stateOf(...meals))).toBe(first);
   });

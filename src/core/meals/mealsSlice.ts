@@ -49,24 +49,45 @@ export function mealsByIdSelector(state: Pick<StoreState, 'meals'>, id: number |
   return getOwn(mealMapOf(state), String(id));
 }
 
-/** The time of the earliest entry, sample entries and check-ins included; null when there is none. */
-export const firstMealSelector = createSelector([mealMapOf], (meals): number | null => {
-  let first: number | null = null;
-  for (const meal of Object.values(meals)) {
-    if (first === null || meal.time < first) first = meal.time;
+/** What one pass over the journal tells about it as a whole. */
+export interface JournalFacts {
+  /** The time of the earliest entry, sample entries and check-ins included; null when there is none. */
+  firstTime: number | null;
+  /** The first sample entry in map order, or undefined once none is left. */
+  sample: Meal | undefined;
+  /** The first entry of the user's own (not a sample) in map order, or undefined. */
+  nonSample: Meal | undefined;
+}
+
+/**
+ * The journal's first time, its first sample entry and its first entry of the user's own, from a
+ * single pass over the meal map; memoised over the map. Entries without a readable time give no
+ * first time.
+ */
+export const journalFactsSelector = createSelector([mealMapOf], (meals): JournalFacts => {
+  let firstTime: number | null = null;
+  let sample: Meal | undefined;
+  let nonSample: Meal | undefined;
+  for (const key in meals) {
+    if (!Object.prototype.hasOwnProperty.call(meals, key)) continue;
+    const meal = meals[key];
+    if (meal == null) continue;
+    const { time } = meal;
+    if (typeof time === 'number' && !Number.isNaN(time) && (firstTime === null || time < firstTime)) firstTime = time;
+    if (meal.isSample) sample ??= meal;
+    else nonSample ??= meal;
   }
-  return first;
+  return { firstTime, sample, nonSample };
 });
 
+/** The time of the earliest entry, sample entries and check-ins included; null when there is none. */
+export const firstMealSelector = (state: Pick<StoreState, 'meals'>): number | null => journalFactsSelector(state).firstTime;
+
 /** Some sample entry, or undefined once none is left. */
-export const sampleMealsSelector = createSelector([mealMapOf], (meals): Meal | undefined =>
-  Object.values(meals).find((meal) => meal.isSample),
-);
+export const sampleMealsSelector = (state: Pick<StoreState, 'meals'>): Meal | undefined => journalFactsSelector(state).sample;
 
 /** Some entry of the user's own (not a sample), or undefined when there is none. */
-export const hasNonSampleMealsSelector = createSelector([mealMapOf], (meals): Meal | undefined =>
-  Object.values(meals).find((meal) => !meal.isSample),
-);
+export const hasNonSampleMealsSelector = (state: Pick<StoreState, 'meals'>): Meal | undefined => journalFactsSelector(state).nonSample;
 
 /**
  * Today's entries (meals and check-ins) as [map key, entry] pairs in map order: from the local

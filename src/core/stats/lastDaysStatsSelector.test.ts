@@ -57,6 +57,7 @@ describe('lastDaysStatsSelector', () => {
       tags: { '#mindful': 4, '#homemade': 2 },
       totalTags: 6,
       mindful: 4,
+      mindfulMeals: 2,
       smallwin: 2,
       hungerPercentage: 3 / 5,
       satisfiedPercentage: 2 / 5,
@@ -111,11 +112,12 @@ describe('lastDaysStatsSelector', () => {
   });
 
   it.each([
-    // [case, entries, mindful occurrences, mindful share]
-    ['a mindful meal and a mindful check-in', [{ foods: food, tags: ['#mindful'] }, { tags: ['#mindful'] }], 2, 1],
-    ['a meal tagged mindful twice', [{ foods: food, tags: ['#mindful', '#mindful'] }], 2, 1],
-    ['one mindful meal of two', [{ foods: food, tags: ['#mindful'] }, { foods: [] }], 1, 0.5],
-  ])('keeps the mindful share at most 1: %s', (_name, entries, occurrences, expectedShare) => {
+    // [case, entries, mindful occurrences, mindful meals, mindful share]
+    ['a mindful meal and a mindful check-in', [{ foods: food, tags: ['#mindful'] }, { tags: ['#mindful'] }], 2, 1, 1],
+    ['a meal tagged mindful twice', [{ foods: food, tags: ['#mindful', '#mindful'] }], 2, 1, 1],
+    ['one mindful meal of two', [{ foods: food, tags: ['#mindful'] }, { foods: [] }], 1, 1, 0.5],
+    ['two mindful check-ins beside a plain meal', [{ tags: ['#mindful'] }, { tags: ['#mindful'] }, { foods: [] }], 2, 0, 0],
+  ])('keeps the mindful share at most 1: %s', (_name, entries, occurrences, mindfulMeals, expectedShare) => {
     const meals: MealMap = {};
     entries.forEach((entry, index) => {
       meals[index + 1] = { id: index + 1, time: at(12, 10 + index), state: 2, ...entry } as Meal;
@@ -123,6 +125,7 @@ describe('lastDaysStatsSelector', () => {
     const stats = lastDaysStatsSelector(stateOf(meals), new Date(2024, 2, 12), 1);
     expect(stats.mindful).toBe(occurrences);
     expect(stats.mindfulPercentage).toBe(expectedShare);
+    expect(stats.mindfulMeals).toBe(mindfulMeals);
   });
 
   it.each([

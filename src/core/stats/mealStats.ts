@@ -39,6 +39,8 @@ export interface MealStats {
   totalTags: number;
   /** Occurrences of "#mindful" among the counted entries, check-ins included. */
   mindful: number;
+  /** Meals carrying "#mindful", each once: the part of `total` that was eaten mindfully. */
+  mindfulMeals: number;
   /** Check-ins counted. */
   checkins: number;
   satisfiedPercentage: number;
@@ -199,6 +201,7 @@ export function emptyMealStats(startDate: number, endDate: number): MealStats {
     tags: {},
     totalTags: 0,
     mindful: 0,
+    mindfulMeals: 0,
     checkins: 0,
     satisfiedPercentage: 0,
     mindfulPercentage: 0,
@@ -231,7 +234,6 @@ export function computeMealStats(meals: MealMap, day: StatsDay, days: number): M
   const stats = emptyMealStats(startDate, endDate);
   const withSamples = days === 1;
   let rated = 0;
-  let mindfulMeals = 0;
 
   const tagCounts = new TagCounts();
 
@@ -279,7 +281,7 @@ export function computeMealStats(meals: MealMap, day: StatsDay, days: number): M
         tagCounts.add(typeof tag === 'string' ? tag : String(tag), positions === null ? i : positions[i]);
       }
       if (smallWin) stats.smallwin += 1;
-      if (isMeal && mindfulHere) mindfulMeals += 1;
+      if (isMeal && mindfulHere) stats.mindfulMeals += 1;
     }
   }
 
@@ -287,7 +289,7 @@ export function computeMealStats(meals: MealMap, day: StatsDay, days: number): M
   stats.hungerPercentage = share(stats.hunger, stats.total);
   stats.satisfiedPercentage = share(stats.satisfied, stats.total);
   // Meals carrying the tag over all meals: a check-in's tag or a tag given twice cannot push it past 1.
-  stats.mindfulPercentage = share(mindfulMeals, stats.total);
+  stats.mindfulPercentage = share(stats.mindfulMeals, stats.total);
   stats.notSelected = stats.total - rated;
   return stats;
 }
