@@ -226,14 +226,18 @@ describe('the trends screen', () => {
 
   it('draws a journal of bad entries without error', async () => {
     fixTime(NOW);
+    const errors = jest.spyOn(console, 'error');
+    const { store } = await showTrends([]);
+    // Straight into the store, as no stored journal would reach it past its read check.
     const bad = [
       { id: 1, state: 0, foods: food },
       { id: 2, time: NOW, state: 9, postState: -1, foods: food, tags: [7, null, '#ok'] },
       { id: 3, time: NOW, state: 'x', foods: 'none', tags: 'oops' },
       { id: 4, time: 'noon', state: 1 },
     ] as unknown as Meal[];
-    const errors = jest.spyOn(console, 'error');
-    await showTrends(bad);
+    act(() => {
+      store.dispatch(mealsSlice.actions.restore(mealMap(...bad)));
+    });
 
     expect(mealTotal()).toBe('1 Meal');
     expect(screen.getByText('#ok')).toBeTruthy();

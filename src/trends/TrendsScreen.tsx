@@ -29,7 +29,7 @@ function TrendsBlock({ figures }: { figures: TrendFigures }) {
   const theme = useTheme();
   return (
     <>
-      <View style={[styles.chartCard, { borderColor: theme.cardBorder, backgroundColor: theme.card }, makeStyles(theme).shadow]}>
+      <View testID="chart-card" style={[styles.chartCard, { borderColor: theme.cardBorder, backgroundColor: theme.card }, makeStyles(theme).shadow]}>
         {figures.demo && (
           <View style={styles.badge}>
             <RegularText size="xl" fontType="bold" maxFontSizeMultiplier={1.4} style={styles.badgeText}>

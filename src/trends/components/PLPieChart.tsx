@@ -79,11 +79,13 @@ export function PLPieChart({ title, data, backgroundColor }: PLPieChartProps) {
 
   return (
     <View style={[styles.box, { width }]} accessible accessibilityRole="image" accessibilityLabel={label}>
-      <View style={[styles.chart, { height }, makeStyles(theme).shadow]}>
-        <Svg width={outer * 2} height={outer * 2} testID="pie-chart">
-          <Circle cx={centre} cy={centre} r={radius} stroke={ringColor} strokeWidth={strokeWidth} fill="none" />
-          {arc !== null && <Path d={arc} stroke={first.color} strokeWidth={strokeWidth} fill="none" testID="pie-slice" />}
-        </Svg>
+      <View style={[styles.chart, { height }]}>
+        <View style={[{ width: outer * 2, height: outer * 2, borderRadius: outer }, makeStyles(theme).shadow]}>
+          <Svg width={outer * 2} height={outer * 2} testID="pie-chart">
+            <Circle cx={centre} cy={centre} r={radius} stroke={ringColor} strokeWidth={strokeWidth} fill="none" />
+            {arc !== null && <Path d={arc} stroke={first.color} strokeWidth={strokeWidth} fill="none" testID="pie-slice" />}
+          </Svg>
+        </View>
         <View style={[styles.centre, { width: CENTRE_BOX, height: CENTRE_BOX, borderRadius: CENTRE_BOX / 2 }]} pointerEvents="none">
           {data.enabled && (
             <Text allowFontScaling={false} style={[styles.centreText, { color: theme.fontColors.primary }]}>

@@ -2,16 +2,40 @@
 // for it. Shared by the unit tests and the browser test, so both check one table; it imports
 // nothing, so the browser test can load it as it is.
 
-/** Epoch ms of a local date and time in March 2026 (February for `month` 2). */
-const at = (day: number, hour: number, minute = 0, month = 3) => new Date(2026, month - 1, day, hour, minute).getTime();
+/** How far `timeZone`'s wall clock is ahead of UTC at `time`, in ms. */
+function zoneOffset(time: number, timeZone: string): number {
+  const parts = new Intl.DateTimeFormat('en-US', {
+    timeZone,
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+  }).formatToParts(time);
+  const part = (type: string) => Number(parts.find((p) => p.type === type)?.value);
+  return Date.UTC(part('year'), part('month') - 1, part('day'), part('hour'), part('minute')) - Math.floor(time / 60_000) * 60_000;
+}
+
+/**
+ * Epoch ms of a wall-clock time in 2026 (March unless `month` says), in `timeZone` or, without
+ * one, in the zone this code runs in.
+ */
+function wallClock(timeZone: string | undefined, day: number, hour: number, minute = 0, month = 3): number {
+  if (timeZone === undefined) return new Date(2026, month - 1, day, hour, minute).getTime();
+  const asUtc = Date.UTC(2026, month - 1, day, hour, minute);
+  const first = asUtc - zoneOffset(asUtc, timeZone);
+  return asUtc - zoneOffset(first, timeZone);
+}
 
 /** 00:30 on the night after the spring clock change in Europe: a day step of 24 hours lands a day early. */
-export const trendsNow = () => at(30, 0, 30);
+export const trendsNow = (timeZone?: string) => wallClock(timeZone, 30, 0, 30);
 
 const food = (name: string) => [{ id: 1, name, quantity: 1, unitOfMeasure: 'pc' }];
 
-/** The journal, keyed by id as "@meals" holds it; times are read in the zone the caller runs in. */
-export function trendsJournal() {
+/** The journal, keyed by id as "@meals" holds it, its times in `timeZone` (default: where this runs). */
+export function trendsJournal(timeZone?: string) {
+  const at = (day: number, hour: number, minute = 0, month = 3) => wallClock(timeZone, day, hour, minute, month);
   const entries = [
     { id: 1, time: at(30, 0, 10), state: 0, postState: 2, foods: food('Toast'), tags: ['#mindful'] },
     { id: 2, time: at(29, 12), state: 2, postState: 4, foods: food('Pasta'), tags: ['#homemade'] },
