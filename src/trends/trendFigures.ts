@@ -255,14 +255,19 @@ export function shiftDay(day: Date, days: number): Date {
   return dayjs(day).add(days, 'day').toDate();
 }
 
+/** Local midnight of the day `days` calendar days from the day of `time`, epoch ms. */
+const dayStart = (time: number | Date, days = 0): number => {
+  const date = new Date(time.valueOf());
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate() + days).getTime();
+};
+
 /**
  * Whether the period can move back (its comparison period does not end before the journal's first
  * day) and forward (no period ends after today). `firstTime` null: the journal is empty.
  */
 export function periodButtons(day: Date, days: number, firstTime: number | null, now: number): { back: boolean; forward: boolean } {
-  const previousDay = dayjs(day).subtract(days, 'day');
   return {
-    back: !dayjs(firstTime ?? now).isAfter(previousDay, 'day'),
-    forward: !dayjs(day).add(days, 'day').isAfter(now, 'day'),
+    back: dayStart(firstTime ?? now) <= dayStart(day, -days),
+    forward: dayStart(day, days) <= dayStart(now),
   };
 }

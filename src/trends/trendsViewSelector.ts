@@ -1,4 +1,4 @@
-import { createSelector } from '@reduxjs/toolkit';
+import { createSelector, lruMemoize } from '@reduxjs/toolkit';
 
 import { type JournalFacts, journalFactsSelector } from '@/core/meals/mealsSlice';
 import type { MealStats } from '@/core/stats/mealStats';
@@ -39,5 +39,7 @@ export function makeTrendsViewSelector() {
       facts,
       figures: trendFigures(stats, previousStats, { showSatietyTrack, showMindfulnessTrack }, theme),
     }),
+    // Only the latest view is kept: holding older ones would keep old journals alive for nothing.
+    { memoize: lruMemoize, argsMemoize: lruMemoize },
   );
 }

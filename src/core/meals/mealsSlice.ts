@@ -68,9 +68,7 @@ export const journalFactsSelector = createSelector([mealMapOf], (meals): Journal
   let firstTime: number | null = null;
   let sample: Meal | undefined;
   let nonSample: Meal | undefined;
-  for (const key in meals) {
-    if (!Object.prototype.hasOwnProperty.call(meals, key)) continue;
-    const meal = meals[key];
+  for (const meal of Object.values(meals)) {
     if (meal == null) continue;
     const { time } = meal;
     if (typeof time === 'number' && !Number.isNaN(time) && (firstTime === null || time < firstTime)) firstTime = time;

@@ -1,4 +1,8 @@
-import dayjs from 'dayjs';
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+// Read straight from the local date: the trends screen makes this text on every drawing.
+const dayMonth = (date: Date) => `${date.getDate()} ${MONTHS[date.getMonth()]}`;
+const dayMonthYear = (date: Date) => `${dayMonth(date)} ${date.getFullYear()}`;
 
 /**
  * The label of the period from `start` to `end` (epoch ms, read as local times), as short as the
@@ -6,10 +10,10 @@ import dayjs from 'dayjs';
  * one day, "5 Mar 2024".
  */
 export function getDateDifference(start: number, end: number): string {
-  const from = dayjs(start);
-  const to = dayjs(end);
-  if (from.year() !== to.year()) return `${from.format('D MMM YYYY')} - ${to.format('D MMM YYYY')}`;
-  if (from.month() !== to.month()) return `${from.format('D MMM')} - ${to.format('D MMM ')}${from.format('YYYY')}`;
-  if (from.date() === to.date()) return from.format('D MMM YYYY');
-  return `${from.date()} - ${to.date()} ${from.format('MMM YYYY')}`;
+  const from = new Date(start);
+  const to = new Date(end);
+  if (from.getFullYear() !== to.getFullYear()) return `${dayMonthYear(from)} - ${dayMonthYear(to)}`;
+  if (from.getMonth() !== to.getMonth()) return `${dayMonth(from)} - ${dayMonth(to)} ${from.getFullYear()}`;
+  if (from.getDate() === to.getDate()) return dayMonthYear(from);
+  return `${from.getDate()} - ${to.getDate()} ${MONTHS[from.getMonth()]} ${from.getFullYear()}`;
 }
