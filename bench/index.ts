@@ -3,8 +3,9 @@ import { runBenchmarks } from './harness';
 import { statsBenchmarks } from './stats.bench';
 import { storageBenchmarks } from './storage.bench';
 import { timelineBenchmarks } from './timeline.bench';
+import { trendsBenchmarks } from './trends.bench';
 
-const cases = [...storageBenchmarks(), ...statsBenchmarks(), ...foodFilterBenchmarks(), ...timelineBenchmarks()];
+const cases = [...storageBenchmarks(), ...statsBenchmarks(), ...foodFilterBenchmarks(), ...timelineBenchmarks(), ...trendsBenchmarks()];
 
 // `npm run bench -- timeline persistMeal` runs only the cases whose names hold one of the words.
 const words = process.argv.slice(2);

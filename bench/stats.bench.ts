@@ -12,7 +12,7 @@ const PERIOD_DAYS = 30;
 const PAGES = 180;
 
 /** The local midnights that bound the period of `days` days ending with the day of `end`. */
-function periodBounds(end: number, days: number): { from: number; to: number } {
+export function periodBounds(end: number, days: number): { from: number; to: number } {
   const last = new Date(end);
   last.setHours(0, 0, 0, 0);
   const after = new Date(last.getTime());
@@ -23,16 +23,16 @@ function periodBounds(end: number, days: number): { from: number; to: number } {
 }
 
 /** The figures a period needs, counted as plainly as they can be. */
-interface Counts {
+export interface Counts {
   levels: number[];
   rated: number[];
   checkins: number;
   tags: Map<string, number>;
 }
 
-const newCounts = (): Counts => ({ levels: [0, 0, 0, 0, 0], rated: [0, 0, 0, 0, 0], checkins: 0, tags: new Map() });
+export const newCounts = (): Counts => ({ levels: [0, 0, 0, 0, 0], rated: [0, 0, 0, 0, 0], checkins: 0, tags: new Map() });
 
-function count(counts: Counts, meal: Meal): void {
+export function count(counts: Counts, meal: Meal): void {
   if (Array.isArray(meal.foods)) {
     counts.levels[meal.state] += 1;
     if (meal.postState != null) counts.rated[meal.postState] += 1;
@@ -43,7 +43,7 @@ function count(counts: Counts, meal: Meal): void {
 }
 
 /** The first index of `times` (rising) whose time is not before `time`. */
-function firstAtOrAfter(times: Float64Array, time: number): number {
+export function firstAtOrAfter(times: Float64Array, time: number): number {
   let low = 0;
   let high = times.length;
   while (low < high) {
