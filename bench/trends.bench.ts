@@ -98,8 +98,7 @@ export function trendsBenchmarks(): BenchCase[] {
       run: (call) => drawing(saved[call], today, before),
       floorSetup: copies,
       floor: (call) => onePass(saved[call].meals.value),
-      // Measured near 10.5 on a 15-core machine: the statistics alone take about 5.6 of it.
-      targetRatio: 12,
+      targetRatio: 6,
     },
     {
       name: `  the statistics alone, after a save, ${SIZE} meals`,
@@ -112,9 +111,9 @@ export function trendsBenchmarks(): BenchCase[] {
       name: `trends screen, 30 days and the 30 before, paging a period at a time, ${SIZE} meals`,
       run: (call) => drawing(unchanged, ends[page(call)], ends[page(call) + 1]),
       floor: onePeriod,
-      // Measured near 8.5, the statistics alone near 4.7; against one plain pass over the journal
-      // the drawing measures about 1.
-      targetRatio: 10,
+      // A plain pass over the whole journal would be no floor here: a drawing reads only one
+      // period's entries and takes about a third of such a pass.
+      targetRatio: 3,
     },
     {
       name: `  the statistics alone, paging a period at a time, ${SIZE} meals`,
