@@ -2,7 +2,7 @@ import { createFailureSwitch, createWriteRefusal } from './failures';
 import type { KeyValueBackend } from './keyValueStore.types';
 import { registerTestHandle } from './testHandles';
 
-type Op = 'getItem' | 'setItem' | 'removeItem' | 'getAllKeys' | 'multiGet' | 'multiRemove';
+type Op = 'getItem' | 'setItem' | 'removeItem' | 'getAllKeys' | 'multiGet' | 'multiRemove' | 'multiSet';
 
 /** An in-memory key-value store with a test handle: seed it, read it, make the next call fail. */
 export function createMemoryBackend() {
@@ -42,6 +42,12 @@ export function createMemoryBackend() {
       record('multiRemove', keys);
       refusal.check(keys);
       keys.forEach((key) => data.delete(key));
+    },
+    async multiSet(pairs) {
+      // A failure armed through the handle happens before anything is set: all or nothing.
+      record('multiSet', pairs.map(([key]) => key));
+      refusal.check(pairs.map(([key]) => key));
+      pairs.forEach(([key, value]) => data.set(key, value));
     },
   };
 

@@ -10,4 +10,6 @@ export const keyValueBackend: KeyValueBackend = {
   getAllKeys: () => Storage.getAllKeys(),
   multiGet: (keys) => Storage.multiGet(keys),
   multiRemove: (keys) => Storage.multiRemove(keys),
+  // One SQLite transaction.
+  multiSet: (pairs) => Storage.multiSet(pairs),
 };

@@ -9,4 +9,6 @@ export interface KeyValueBackend {
   getAllKeys(): Promise<string[]>;
   multiGet(keys: string[]): Promise<[string, string | null][]>;
   multiRemove(keys: string[]): Promise<void>;
+  /** Sets every pair in one transaction: all of them are stored, or none. */
+  multiSet(pairs: [string, string][]): Promise<void>;
 }

@@ -1,4 +1,4 @@
-import { del, delMany, get, getMany, keys, set } from 'idb-keyval';
+import { del, delMany, get, getMany, keys, set, setMany } from 'idb-keyval';
 
 import { createWriteRefusal } from './failures';
 import type { KeyValueBackend } from './keyValueStore.types';
@@ -31,5 +31,10 @@ export const keyValueBackend: KeyValueBackend = {
   multiRemove: async (names) => {
     refusal.check(names);
     await delMany(names);
+  },
+  // One IndexedDB transaction.
+  multiSet: async (pairs) => {
+    refusal.check(pairs.map(([key]) => key));
+    await setMany(pairs);
   },
 };

@@ -75,4 +75,19 @@ describe('createKeyValueStore', () => {
     void store.setItem('@food:1', '{}');
     await expect(store.getAllKeys()).resolves.toEqual(['@food:1']);
   });
+
+  it('sets several keys at once, after the updates issued before on them, or none when it fails', async () => {
+    const { store, handle } = setup();
+    handle.seed({ '@a': 'old', '@b': 'old' });
+    void store.setItem('@a', 'queued');
+    await store.multiSet([
+      ['@a', 'new'],
+      ['@b', 'new'],
+    ]);
+    expect([handle.get('@a'), handle.get('@b')]).toEqual(['new', 'new']);
+
+    handle.failNext('multiSet');
+    await expect(store.multiSet([['@a', 'x'], ['@c', 'x']])).rejects.toThrow('multiSet failed');
+    expect([handle.get('@a'), handle.get('@c')]).toEqual(['new', null]);
+  });
 });

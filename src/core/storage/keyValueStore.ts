@@ -35,6 +35,8 @@ export interface KeyValueStore {
   getAllKeys(): Promise<string[]>;
   multiGet(keys: string[]): Promise<[string, string | null][]>;
   multiRemove(keys: string[]): Promise<void>;
+  /** Sets every pair at once, after every update issued before on those keys: all or nothing. */
+  multiSet(pairs: [string, string][]): Promise<void>;
 }
 
 /**
@@ -84,5 +86,6 @@ export function createKeyValueStore(backend: KeyValueBackend): KeyValueStore {
     getAllKeys: () => afterAll(() => backend.getAllKeys()),
     multiGet: (keys) => enqueue(keys, () => backend.multiGet(keys)),
     multiRemove: (keys) => enqueue(keys, () => backend.multiRemove(keys)),
+    multiSet: (pairs) => enqueue([...new Set(pairs.map(([key]) => key))], () => backend.multiSet(pairs)),
   };
 }
