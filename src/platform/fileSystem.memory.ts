@@ -1,7 +1,7 @@
 import { createFailureSwitch } from './failures';
 import type { FileSystemApi } from './fileSystem.types';
 import { registerTestHandle } from './testHandles';
-import { base64ToUtf8, createVirtualFileSystem, type FileEntry, type FileEntryStore } from './virtualFileSystem';
+import { createVirtualFileSystem, type FileEntry, type FileEntryStore, textOf, chunksOf, joinChunks } from './virtualFileSystem';
 
 type Op = Exclude<keyof FileSystemApi, 'documentDirectory' | 'cacheDirectory'>;
 
@@ -49,6 +49,9 @@ export const fileSystem: FileSystemApi = {
   deleteFile: (uri) => guarded('deleteFile', () => files.deleteFile(uri)),
   readText: (uri, encoding) => guarded('readText', () => files.readText(uri, encoding)),
   writeText: (uri, text, encoding) => guarded('writeText', () => files.writeText(uri, text, encoding)),
+  fileSize: (uri) => guarded('fileSize', () => files.fileSize(uri)),
+  readBytes: (uri, offset, length) => guarded('readBytes', () => files.readBytes(uri, offset, length)),
+  appendBytes: (uri, bytes) => guarded('appendBytes', () => files.appendBytes(uri, bytes)),
   listDirectory: (uri) => guarded('listDirectory', () => files.listDirectory(uri)),
   freeDiskSpace: () => guarded('freeDiskSpace', () => files.freeDiskSpace()),
   displayUri: (uri) => guarded('displayUri', () => files.displayUri(uri)),
@@ -82,11 +85,20 @@ export const fileSystemTestHandle = {
     const path = uri.replace(/\/+$/, '');
     addFolders(`${path}/x`);
   },
+  /** Adds a file of these bytes, making its folders. */
+  seedBytes(uri: string, bytes: Uint8Array) {
+    addFolders(uri);
+    entries.set(uri, { kind: 'file', chunks: [bytes] });
+  },
   /** The file's text (UTF-8), or null when there is no file. */
   read(uri: string): string | null {
     const entry = entries.get(uri);
-    if (entry?.kind !== 'file') return null;
-    return entry.encoding === 'utf8' ? entry.data : base64ToUtf8(entry.data);
+    return entry?.kind === 'file' ? textOf(entry, 'utf8') : null;
+  },
+  /** The file's bytes, or null when there is no file. */
+  readBytes(uri: string): Uint8Array | null {
+    const entry = entries.get(uri);
+    return entry?.kind === 'file' ? joinChunks(chunksOf(entry)) : null;
   },
   /** Every file and folder, sorted. */
   paths: () => [...entries.keys()].sort(),

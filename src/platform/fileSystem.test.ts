@@ -173,6 +173,37 @@ describe.each(twins)('the %s file system', (_name, load) => {
     });
   });
 
+  describe('bytes in pieces', () => {
+    it('appends to a new file and reads any range back, fewer bytes at the end', async () => {
+      const zip = `${docs}tmp/images.zip`;
+      await fs.makeDirectory(`${docs}tmp`);
+      const piece = new Uint8Array([1, 2, 3]);
+      await fs.appendBytes(zip, piece);
+      piece.fill(9); // the caller reuses its buffer
+      await fs.appendBytes(zip, new Uint8Array([4, 5]));
+      expect(await fs.fileSize(zip)).toBe(5);
+      expect([...(await fs.readBytes(zip, 2, 2))]).toEqual([3, 4]);
+      expect([...(await fs.readBytes(zip, 3, 10))]).toEqual([4, 5]);
+      expect([...(await fs.readBytes(zip, 5, 10))]).toEqual([]);
+      expect(await fs.readText(zip, 'base64')).toBe('AQIDBAU=');
+    });
+
+    it('appends to a file written as text', async () => {
+      await fs.writeText(`${docs}a.txt`, 'Hé');
+      await fs.appendBytes(`${docs}a.txt`, new TextEncoder().encode('!'));
+      expect(await fs.readText(`${docs}a.txt`)).toBe('Hé!');
+      expect(await fs.fileSize(`${docs}a.txt`)).toBe(4);
+    });
+
+    it.each([
+      ['the size', (f: FileSystemApi, d: string) => f.fileSize(`${d}none.zip`)],
+      ['a range', (f: FileSystemApi, d: string) => f.readBytes(`${d}none.zip`, 0, 1)],
+      ['an append in a missing folder', (f: FileSystemApi, d: string) => f.appendBytes(`${d}tmp/a.zip`, new Uint8Array(1))],
+    ])('fails %s of a missing file', async (_what, run) => {
+      await expect(run(fs, docs)).rejects.toThrow(/No (file|folder)/);
+    });
+  });
+
   it('lists only the direct entries of a folder', async () => {
     await writeFiles({ 'images/b.jpg': 'B', 'images/a.jpg': 'A', 'images/sub/c.jpg': 'C' });
     expect(await fs.listDirectory(`${docs}images/`)).toEqual(['a.jpg', 'b.jpg', 'sub']);
@@ -263,6 +294,12 @@ describe('addresses to draw a file from', () => {
 });
 
 describe('the memory file system handle', () => {
+  it('reads the text and Base64 entries that earlier versions stored', async () => {
+    fileSystemTestHandle.seed({ 'file:///documents/a.txt': 'Hi ✓' });
+    expect(await memoryFileSystem.readText('file:///documents/a.txt', 'base64')).toBe('SGkg4pyT');
+    expect([...(await memoryFileSystem.readBytes('file:///documents/a.txt', 0, 2))]).toEqual([72, 105]);
+  });
+
   it('seeds files with their folders and reads them', async () => {
     fileSystemTestHandle.seed({ 'file:///documents/images/a.jpg': 'A' });
     expect(await memoryFileSystem.listDirectory('file:///documents/images')).toEqual(['a.jpg']);

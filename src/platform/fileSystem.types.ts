@@ -18,6 +18,12 @@ export interface FileSystemApi {
   deleteFile(uri: string): Promise<void>;
   readText(uri: string, encoding?: 'utf8' | 'base64'): Promise<string>;
   writeText(uri: string, text: string, encoding?: 'utf8' | 'base64'): Promise<void>;
+  /** The file's size in bytes; fails when there is no file. */
+  fileSize(uri: string): Promise<number>;
+  /** Up to `length` bytes of the file from `offset` on, fewer at its end; fails when there is no file. */
+  readBytes(uri: string, offset: number, length: number): Promise<Uint8Array>;
+  /** Adds the bytes at the end of the file, making it when missing (its folder must exist). */
+  appendBytes(uri: string, bytes: Uint8Array): Promise<void>;
   /** Names of the entries of a folder. */
   listDirectory(uri: string): Promise<string[]>;
   freeDiskSpace(): Promise<number>;

@@ -1,7 +1,17 @@
+import { base64ToBytes, bytesToBase64 } from './base64';
 import type { FileSystemApi } from './fileSystem.types';
 
-/** One stored entry of a file system kept in a key-value store. */
-export type FileEntry = { kind: 'folder' } | { kind: 'file'; data: string; encoding: 'utf8' | 'base64' };
+/**
+ * One stored entry of a file system kept in a key-value store. Files are kept as pieces of bytes,
+ * so that appending never copies what is already there; entries written by earlier versions hold
+ * a text, as it was written or as Base64.
+ */
+export type FileEntry =
+  | { kind: 'folder' }
+  | { kind: 'file'; chunks: Uint8Array[] }
+  | { kind: 'file'; data: string; encoding: 'utf8' | 'base64' };
+
+type FileOnly = Extract<FileEntry, { kind: 'file' }>;
 
 /** Where a virtual file system keeps its entries, keyed by location (without a trailing "/"). */
 export interface FileEntryStore {
@@ -43,6 +53,47 @@ export function base64ToUtf8(data: string): string {
 function convert(data: string, from: Encoding, to: Encoding): string {
   if (from === to) return data;
   return to === 'base64' ? utf8ToBase64(data) : base64ToUtf8(data);
+}
+
+/** The file's bytes, in pieces. */
+export function chunksOf(entry: FileOnly): Uint8Array[] {
+  if ('chunks' in entry) return entry.chunks;
+  return [entry.encoding === 'utf8' ? new TextEncoder().encode(entry.data) : base64ToBytes(entry.data)];
+}
+
+export function joinChunks(chunks: readonly Uint8Array[]): Uint8Array {
+  if (chunks.length === 1) return chunks[0];
+  const out = new Uint8Array(chunks.reduce((sum, chunk) => sum + chunk.length, 0));
+  let at = 0;
+  for (const chunk of chunks) {
+    out.set(chunk, at);
+    at += chunk.length;
+  }
+  return out;
+}
+
+/** The file's content as text, read as UTF-8 or given as Base64. */
+export function textOf(entry: FileOnly, encoding: Encoding): string {
+  if (!('chunks' in entry)) return convert(entry.data, entry.encoding, encoding);
+  const bytes = joinChunks(entry.chunks);
+  return encoding === 'base64' ? bytesToBase64(bytes) : new TextDecoder().decode(bytes);
+}
+
+const sizeOf = (entry: FileOnly) => chunksOf(entry).reduce((sum, chunk) => sum + chunk.length, 0);
+
+/** `length` bytes from `offset` on (fewer at the end), copied out of the pieces. */
+function sliceOf(entry: FileOnly, offset: number, length: number): Uint8Array {
+  const parts: Uint8Array[] = [];
+  let start = 0;
+  const end = offset + Math.max(0, length);
+  for (const chunk of chunksOf(entry)) {
+    const from = Math.max(offset, start);
+    const to = Math.min(end, start + chunk.length);
+    if (from < to) parts.push(chunk.subarray(from - start, to - start));
+    start += chunk.length;
+    if (start >= end) break;
+  }
+  return joinChunks(parts).slice();
 }
 
 /**
@@ -93,6 +144,20 @@ export function createVirtualFileSystem(store: FileEntryStore, options: VirtualF
     const inner = await store.pathsUnder(`${path}/`);
     const entries = await store.getMany(inner);
     return [[path, entry], ...inner.flatMap((p, i): [string, FileEntry][] => (entries[i] ? [[p, entries[i]]] : []))];
+  }
+
+  async function fileAt(uri: string): Promise<FileOnly> {
+    const entry = await store.get(pathOf(uri));
+    if (entry?.kind !== 'file') throw new Error(`No file at ${uri}`);
+    return entry;
+  }
+
+  /** The location of a file that may be written: no folder there, and its folder exists. */
+  async function writablePath(uri: string): Promise<string> {
+    const path = pathOf(uri);
+    if (isRoot(path) || (await kindOf(path)) === 'folder') throw new Error(`A folder is at ${uri}`);
+    await requireFolder(parentOf(path), parentOf(path));
+    return path;
   }
 
   /** Copies (and for a move, deletes) `from` to `to` in one commit. */
@@ -146,22 +211,29 @@ export function createVirtualFileSystem(store: FileEntryStore, options: VirtualF
         if (doomed.length > 0) await store.commit([], doomed);
       }),
 
-    readText: (uri, encoding = 'utf8') =>
+    readText: (uri, encoding = 'utf8') => serial(async () => textOf(await fileAt(uri), encoding)),
+
+    fileSize: (uri) => serial(async () => sizeOf(await fileAt(uri))),
+
+    readBytes: (uri, offset, length) => serial(async () => sliceOf(await fileAt(uri), offset, length)),
+
+    appendBytes: (uri, bytes) =>
       serial(async () => {
-        const entry = await store.get(pathOf(uri));
-        if (entry?.kind !== 'file') throw new Error(`No file at ${uri}`);
-        return convert(entry.data, entry.encoding, encoding);
+        const path = await writablePath(uri);
+        const entry = await store.get(path);
+        const before = entry?.kind === 'file' ? chunksOf(entry) : [];
+        // A copy: the caller may reuse its buffer for the next piece.
+        await store.commit([[path, { kind: 'file', chunks: [...before, bytes.slice()] }]], []);
       }),
 
     writeText: (uri, text, encoding = 'utf8') =>
       serial(async () => {
-        const path = pathOf(uri);
-        if (isRoot(path) || (await kindOf(path)) === 'folder') throw new Error(`A folder is at ${uri}`);
-        await requireFolder(parentOf(path), parentOf(path));
+        const path = await writablePath(uri);
         if (encoding === 'base64' && (text.length % 4 !== 0 || !BASE64.test(text))) {
           throw new Error('The text is not Base64');
         }
-        await store.commit([[path, { kind: 'file', data: text, encoding }]], []);
+        const bytes = encoding === 'base64' ? base64ToBytes(text) : new TextEncoder().encode(text);
+        await store.commit([[path, { kind: 'file', chunks: [bytes] }]], []);
       }),
 
     listDirectory: (uri) =>
