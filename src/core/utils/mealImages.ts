@@ -1,7 +1,10 @@
 import type { Meal } from '@/core/meals/types';
+import { isPlainFileName } from '@/platform/fileNames';
 import { fileSystem } from '@/platform/fileSystem';
 
 import { useMocks } from './useMocks';
+
+export { isPlainFileName };
 
 const IMAGES_FOLDER = 'images/';
 
@@ -10,13 +13,6 @@ export interface PickedPicture {
   uri: string;
 }
 
-/**
- * True for a bare file name: not empty, no folder separator and no "..", so that no stored or
- * restored name can point outside the photo folder.
- */
-export function isPlainFileName(name: string): boolean {
-  return name !== '' && name !== '.' && !/[/\\]/.test(name) && !name.includes('..');
-}
 
 /**
  * Where the meal's photo lies: the documents folder's "images/" and the photo's file name. Null
