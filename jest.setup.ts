@@ -7,6 +7,7 @@ jest.mock('@/platform/splashScreen', () => require('@/platform/splashScreen.memo
 jest.mock('@/platform/notifications', () => require('@/platform/notifications.memory'));
 jest.mock('@/platform/storeReview', () => require('@/platform/storeReview.memory'));
 jest.mock('@/platform/fileSystem', () => require('@/platform/fileSystem.memory'));
+jest.mock('@/platform/cloudStorage', () => require('@/platform/cloudStorage.memory'));
 jest.mock('@/platform/builtInFiles', () => require('@/platform/builtInFiles.memory'));
 jest.mock('@/platform/systemBars', () => require('@/platform/systemBars.memory'));
 jest.mock('@/platform/appLinks', () => require('@/platform/appLinks.memory'));

@@ -1,7 +1,8 @@
 import { createFailureSwitch } from './failures';
 import type { FileSystemApi } from './fileSystem.types';
 import { registerTestHandle } from './testHandles';
-import { createVirtualFileSystem, type FileEntry, type FileEntryStore, textOf, chunksOf, joinChunks } from './virtualFileSystem';
+import { createMapEntryStore } from './entryStores';
+import { chunksOf, createVirtualFileSystem, type FileEntry, joinChunks, textOf } from './virtualFileSystem';
 
 type Op = Exclude<keyof FileSystemApi, 'documentDirectory' | 'cacheDirectory'>;
 
@@ -12,15 +13,7 @@ const entries = new Map<string, FileEntry>();
 const failures = createFailureSwitch<Op>();
 let freeSpace = 64 * 1024 ** 3;
 
-const memoryStore: FileEntryStore = {
-  get: async (path) => entries.get(path),
-  getMany: async (paths) => paths.map((path) => entries.get(path)),
-  pathsUnder: async (prefix) => [...entries.keys()].filter((path) => path.startsWith(prefix)),
-  async commit(puts, deletes) {
-    deletes.forEach((path) => entries.delete(path));
-    puts.forEach(([path, entry]) => entries.set(path, entry));
-  },
-};
+const memoryStore = createMapEntryStore(entries);
 
 const files = createVirtualFileSystem(memoryStore, {
   documentDirectory: DOCUMENTS,
@@ -28,33 +21,26 @@ const files = createVirtualFileSystem(memoryStore, {
   freeDiskSpace: async () => freeSpace,
 });
 
-// Every call can be made to fail once through the handle, before it touches anything.
-function guarded<T>(op: Op, run: () => Promise<T>): Promise<T> {
-  try {
-    failures.check(op);
-  } catch (error) {
-    return Promise.reject(error);
-  }
-  return run();
-}
+// Every call can be made to fail, or to hang, once through the handle, before it touches anything.
+const guarded = <T>(op: Op, run: () => Promise<T>, uri?: string): Promise<T> => failures.run(op, uri, run);
 
 /** Files held in memory, under "file:///documents/" and "file:///cache/". */
 export const fileSystem: FileSystemApi = {
   documentDirectory: files.documentDirectory,
   cacheDirectory: files.cacheDirectory,
-  exists: (uri) => guarded('exists', () => files.exists(uri)),
-  makeDirectory: (uri) => guarded('makeDirectory', () => files.makeDirectory(uri)),
-  moveFile: (from, to) => guarded('moveFile', () => files.moveFile(from, to)),
-  copyFile: (from, to) => guarded('copyFile', () => files.copyFile(from, to)),
-  deleteFile: (uri) => guarded('deleteFile', () => files.deleteFile(uri)),
-  readText: (uri, encoding) => guarded('readText', () => files.readText(uri, encoding)),
-  writeText: (uri, text, encoding) => guarded('writeText', () => files.writeText(uri, text, encoding)),
-  fileSize: (uri) => guarded('fileSize', () => files.fileSize(uri)),
-  readBytes: (uri, offset, length) => guarded('readBytes', () => files.readBytes(uri, offset, length)),
-  appendBytes: (uri, bytes) => guarded('appendBytes', () => files.appendBytes(uri, bytes)),
-  listDirectory: (uri) => guarded('listDirectory', () => files.listDirectory(uri)),
+  exists: (uri) => guarded('exists', () => files.exists(uri), uri),
+  makeDirectory: (uri) => guarded('makeDirectory', () => files.makeDirectory(uri), uri),
+  moveFile: (from, to) => guarded('moveFile', () => files.moveFile(from, to), from),
+  copyFile: (from, to) => guarded('copyFile', () => files.copyFile(from, to), from),
+  deleteFile: (uri) => guarded('deleteFile', () => files.deleteFile(uri), uri),
+  readText: (uri, encoding) => guarded('readText', () => files.readText(uri, encoding), uri),
+  writeText: (uri, text, encoding) => guarded('writeText', () => files.writeText(uri, text, encoding), uri),
+  fileSize: (uri) => guarded('fileSize', () => files.fileSize(uri), uri),
+  readBytes: (uri, offset, length) => guarded('readBytes', () => files.readBytes(uri, offset, length), uri),
+  appendBytes: (uri, bytes) => guarded('appendBytes', () => files.appendBytes(uri, bytes), uri),
+  listDirectory: (uri) => guarded('listDirectory', () => files.listDirectory(uri), uri),
   freeDiskSpace: () => guarded('freeDiskSpace', () => files.freeDiskSpace()),
-  displayUri: (uri) => guarded('displayUri', () => files.displayUri(uri)),
+  displayUri: (uri) => guarded('displayUri', () => files.displayUri(uri), uri),
   // Like a phone, which draws its own locations: a missing file shows as the picture's load error.
   knownDisplayUri: (uri) => uri,
 };
@@ -106,6 +92,7 @@ export const fileSystemTestHandle = {
     freeSpace = bytes;
   },
   failNext: failures.failNext,
+  hangNext: failures.hangNext,
   reset() {
     entries.clear();
     failures.reset();

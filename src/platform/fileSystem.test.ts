@@ -1,29 +1,10 @@
 import type { FileSystemApi } from './fileSystem.types';
 import { fileSystem as memoryFileSystem, fileSystemTestHandle } from './fileSystem.memory';
 
-// The browser twin over a stand-in for IndexedDB: one ordered map of key to value that survives
-// a fresh load of the module, like a database survives a page reload.
-const mockDatabase = new Map<string, unknown>();
-jest.mock('idb-keyval', () => {
-  const objectStore = {
-    put: (value: unknown, key: string) => mockDatabase.set(key, value),
-    delete: (key: string) => mockDatabase.delete(key),
-    getAllKeys: (range: { lower: string; upper: string }) => ({
-      result: [...mockDatabase.keys()].filter((key) => key >= range.lower && key <= range.upper).sort(),
-    }),
-    transaction: { result: undefined },
-  };
-  return {
-    createStore: () => (_mode: string, callback: (store: typeof objectStore) => unknown) =>
-      Promise.resolve().then(() => callback(objectStore)),
-    get: async (key: string) => mockDatabase.get(key),
-    getMany: async (keys: string[]) => keys.map((key) => mockDatabase.get(key)),
-    promisifyRequest: async (request: { result: unknown }) => request.result,
-  };
-});
-(globalThis as { IDBKeyRange?: unknown }).IDBKeyRange = {
-  bound: (lower: string, upper: string) => ({ lower, upper }),
-};
+import { clearMockIdb } from './testing/mockIdbKeyval';
+
+// The browser twin over a stand-in for IndexedDB that survives a fresh load of the module.
+jest.mock('idb-keyval', () => require('./testing/mockIdbKeyval').idbKeyval);
 
 function loadWebFileSystem(): FileSystemApi {
   let loaded: FileSystemApi | undefined;
@@ -40,7 +21,7 @@ const twins: [string, () => FileSystemApi][] = [
 
 beforeEach(() => {
   fileSystemTestHandle.reset();
-  mockDatabase.clear();
+  clearMockIdb();
 });
 
 describe.each(twins)('the %s file system', (_name, load) => {
