@@ -22,6 +22,8 @@ export function SettingsStackNavigator(theme: Theme) {
     headerStyle: { backgroundColor: theme.card },
     headerTintColor: theme.fontColors.primary,
     headerBackButtonDisplayMode: 'minimal',
+    // Read out only, never shown: "Go back" rather than the route name of the screen beneath.
+    headerBackTitle: 'Back',
   };
   const screen = SettingsPlaceholderScreen;
   return (

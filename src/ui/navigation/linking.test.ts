@@ -35,12 +35,14 @@ describe('deep links', () => {
     ],
     ['home', [[{ name: 'Main' }], [{ name: 'Log Meal' }], [{ name: 'Home' }]]],
     ['challenges', [[{ name: 'Main' }], [{ name: 'ChallengesStack' }], [{ name: 'Challenges' }]]],
+    // Pages of the root stack opened by their address lie over the tabs, so that closing them
+    // leads home.
+    ['settings', [[{ name: 'Main' }, { name: 'Settings' }]]],
+    ['my-tags', [[{ name: 'Main' }, { name: 'MyTags' }]]],
+    ['my-foods', [[{ name: 'Main' }, { name: 'MyFoods' }]]],
+    ['edit-food/7', [[{ name: 'Main' }, { name: 'EditFood', params: { id: '7' } }]]],
   ])('"%s" opens its route beneath the right tab', (path, expected) => {
     expect(routesOf(path)).toEqual(expected);
-  });
-
-  it('"settings" opens the settings list over everything', () => {
-    expect(routesOf('settings')).toEqual([[{ name: 'Settings' }]]);
   });
 });
 

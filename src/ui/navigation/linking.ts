@@ -58,6 +58,9 @@ export function subscribeToLinks(listener: (url: string) => void): () => void {
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [linkPrefix()],
   config: {
+    // A settings page opened by its address lies over the tabs, so that its back button leads
+    // home, as it does when the page is opened from within the app.
+    initialRouteName: 'Main',
     screens: {
       Main: {
         screens: {
