@@ -105,3 +105,32 @@ describe('own foods and custom tags', () => {
     await context.close();
   });
 });
+
+describe('settings pages opened by their address', () => {
+  it('shows a back button on a page opened first, which leads home', async () => {
+    const { page, errors, context } = await openPhone(browser);
+    await page.goto(`${baseUrl()}/my-tags`);
+    await page.getByText('No custom tags').waitFor();
+
+    await page.getByRole('link', { name: 'Go back' }).click();
+    // A fresh install's home screen opens on the onboarding pages.
+    await page.getByText('Welcome!').waitFor();
+    await page.getByText('No custom tags').waitFor({ state: 'hidden' });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('shows "Not Found" for a food address that names no own food, with the way back', async () => {
+    const { page, errors, context } = await openPhone(browser);
+    await page.goto(`${baseUrl()}/edit-food/999`);
+    await page.getByText('Not Found', { exact: true }).waitFor();
+    expect(await page.getByPlaceholder('Food Name').count()).toBe(0);
+
+    await page.getByRole('link', { name: 'Go back' }).click();
+    await page.getByText('Welcome!').waitFor();
+    expect(await readStored(page, '@myFoods')).toBeNull();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+

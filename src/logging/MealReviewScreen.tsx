@@ -16,6 +16,7 @@ import { PLSelectableChips } from '@/ui/chips/PLSelectableChips';
 import { IconButton } from '@/ui/controls/IconButton';
 import { OvalButton } from '@/ui/controls/OvalButton';
 import { SKeyboardPaddingView } from '@/ui/controls/SKeyboardPaddingView';
+import { NotFound } from '@/ui/frames/NotFound';
 import { PLRadialGradient } from '@/ui/frames/PLRadialGradient';
 import { WavyHeader } from '@/ui/frames/WavyHeader';
 import type { HistoryStackScreenProps } from '@/ui/navigation/types';
@@ -87,11 +88,7 @@ export function MealReviewScreen({ route, navigation }: Props) {
         {meal && id != null ? (
           <MealEditor id={id} meal={meal} scrollView={scrollView} noteFocused={noteFocused} />
         ) : (
-          <View style={styles.notFound}>
-            <RegularText size="xxl" fontColor="subtle" maxFontSizeMultiplier={fontScaleCaps.body}>
-              Not Found
-            </RegularText>
-          </View>
+          <NotFound />
         )}
       </SKeyboardPaddingView>
     </PLRadialGradient>
@@ -300,7 +297,6 @@ function MealEditor({ id, meal, scrollView, noteFocused }: MealEditorProps) {
 }
 
 const styles = StyleSheet.create({
-  notFound: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingHorizontal: 16, paddingBottom: 32 },
   section: { marginVertical: 8 },
   foods: { marginVertical: 8 },

@@ -8,6 +8,7 @@ import { dialogs } from '@/platform/dialogs';
 import { OvalButton } from '@/ui/controls/OvalButton';
 import { OvalTextInput } from '@/ui/controls/OvalTextInput';
 import { SDropDown } from '@/ui/controls/SDropDown';
+import { NotFound } from '@/ui/frames/NotFound';
 import { PLRadialGradient } from '@/ui/frames/PLRadialGradient';
 import { PLSafeAreaView } from '@/ui/frames/PLSafeAreaView';
 import { RegularText } from '@/ui/text/RegularText';
@@ -27,15 +28,39 @@ export const DUPLICATE_FOOD_MESSAGE = 'There is already a food with the same nam
 /**
  * Adds an own food (`id` 0) or changes the name and unit of one. The working copy is taken once,
  * when the screen opens. A save goes back to the list; a name that is too short or that another
- * own food has keeps the screen, with a red border (and an alert for the name taken).
+ * own food has keeps the screen, with a red border (and an alert for the name taken). An id that
+ * names no own food (a stale or made-up address) shows "Not Found" under the header's way back.
  */
 export function EditFoodScreen({ navigation, route }: EditFoodScreenProps) {
-  const dispatch = useAppDispatch();
   const id = route.params?.id;
-  const stored = useAppSelector((state) => (isNewFoodId(id) ? undefined : foodByIdSelector(state, String(id))));
-  // An id that names no food (deleted meanwhile, or a stale link) opens an empty new food.
-  const [isNew] = useState(() => stored === undefined);
-  const [food, setFood] = useState<FoodDraft>(() => (stored ? { ...stored } : { um: DEFAULT_UNIT }));
+  const isNew = isNewFoodId(id);
+  const stored = useAppSelector((state) => (isNew ? undefined : foodByIdSelector(state, String(id))));
+  // Decided when the screen opens: the food saved or deleted from here must not turn it over.
+  const [missing] = useState(() => !isNew && stored === undefined);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: isNew ? 'New Food' : 'Edit Food' });
+  }, [navigation, isNew]);
+
+  return (
+    <PLRadialGradient>
+      <PLSafeAreaView top={false} bottom>
+        {missing ? <NotFound /> : <FoodForm initial={stored} onSaved={() => navigation.goBack()} />}
+      </PLSafeAreaView>
+    </PLRadialGradient>
+  );
+}
+
+type FoodFormProps = {
+  /** The own food to edit; none for a new food. */
+  initial: FoodDraft | undefined;
+  onSaved: () => void;
+};
+
+function FoodForm({ initial, onSaved }: FoodFormProps) {
+  const dispatch = useAppDispatch();
+  const [isNew] = useState(() => initial === undefined);
+  const [food, setFood] = useState<FoodDraft>(() => (initial ? { ...initial } : { um: DEFAULT_UNIT }));
   const [touched, setTouched] = useState(false);
   const [duplicate, setDuplicate] = useState(false);
   const [unitsOpen, setUnitsOpen] = useState(false);
@@ -49,10 +74,6 @@ export function EditFoodScreen({ navigation, route }: EditFoodScreenProps) {
     [useMetric],
   );
 
-  useLayoutEffect(() => {
-    navigation.setOptions({ title: isNew ? 'New Food' : 'Edit Food' });
-  }, [navigation, isNew]);
-
   const save = async () => {
     if (saving.current) return;
     setTouched(true);
@@ -60,7 +81,7 @@ export function EditFoodScreen({ navigation, route }: EditFoodScreenProps) {
     saving.current = true;
     const result = await dispatch(saveOwnFood(food, isNew));
     if (result.status === 'saved') {
-      navigation.goBack();
+      onSaved();
       return;
     }
     saving.current = false;
@@ -78,40 +99,36 @@ export function EditFoodScreen({ navigation, route }: EditFoodScreenProps) {
   };
 
   return (
-    <PLRadialGradient>
-      <PLSafeAreaView top={false} bottom>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <RegularText size="l" fontType="medium" fontColor="primary" maxFontSizeMultiplier={fontScaleCaps.body}>
-            Name
-          </RegularText>
-          <OvalTextInput
-            value={food.name ?? ''}
-            setValue={setName}
-            placeholder="Food Name"
-            maxLength={MAX_FOOD_NAME_LENGTH}
-            returnKeyType="done"
-            onSubmitEditing={() => void save()}
-            touched={touched}
-            hasError={!isFoodValid(food) || duplicate}
-            style={styles.field}
-          />
-          <RegularText size="l" fontType="medium" fontColor="primary" maxFontSizeMultiplier={fontScaleCaps.body}>
-            Unit of Measure
-          </RegularText>
-          <View style={styles.field}>
-            <SDropDown
-              open={unitsOpen}
-              setOpen={setUnitsOpen}
-              items={unitItems}
-              value={food.um}
-              setSelected={(um) => setFood((current) => ({ ...current, um }))}
-              accessibilityLabel="Unit of Measure"
-            />
-          </View>
-          <OvalButton type="secondary" text={isNew ? 'Add Food' : 'Save Food'} onPress={() => void save()} style={styles.button} />
-        </ScrollView>
-      </PLSafeAreaView>
-    </PLRadialGradient>
+    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <RegularText size="l" fontType="medium" fontColor="primary" maxFontSizeMultiplier={fontScaleCaps.body}>
+        Name
+      </RegularText>
+      <OvalTextInput
+        value={food.name ?? ''}
+        setValue={setName}
+        placeholder="Food Name"
+        maxLength={MAX_FOOD_NAME_LENGTH}
+        returnKeyType="done"
+        onSubmitEditing={() => void save()}
+        touched={touched}
+        hasError={!isFoodValid(food) || duplicate}
+        style={styles.field}
+      />
+      <RegularText size="l" fontType="medium" fontColor="primary" maxFontSizeMultiplier={fontScaleCaps.body}>
+        Unit of Measure
+      </RegularText>
+      <View style={styles.field}>
+        <SDropDown
+          open={unitsOpen}
+          setOpen={setUnitsOpen}
+          items={unitItems}
+          value={food.um}
+          setSelected={(um) => setFood((current) => ({ ...current, um }))}
+          accessibilityLabel="Unit of Measure"
+        />
+      </View>
+      <OvalButton type="secondary" text={isNew ? 'Add Food' : 'Save Food'} onPress={() => void save()} style={styles.button} />
+    </ScrollView>
   );
 }
 

@@ -131,3 +131,15 @@ describe('adding and editing own foods', () => {
     expect(rowNames()).toEqual(['Crème caramel', 'Pizza']);
   });
 });
+
+describe('an address naming no own food', () => {
+  it.each([999, '999', 'abc', 'constructor'])('shows "Not Found" for %p, and no form to save a new food', async (id) => {
+    const store = await startStore({ '@myFoods': OWN_FOODS });
+    const { currentTitle } = renderRoutes(store, 'EditFood', { id });
+
+    expect(await screen.findByText('Not Found')).toBeOnTheScreen();
+    expect(screen.queryByPlaceholderText('Food Name')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Add Food' })).toBeNull();
+    expect(currentTitle()).toBe('Edit Food');
+  });
+});

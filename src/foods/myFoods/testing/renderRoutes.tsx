@@ -52,10 +52,10 @@ export async function startStore(stored: Record<string, unknown> = {}, settings:
 
 /**
  * Renders the own-food and tag routes in a stack of their own, with the store, the theme and the
- * safe area, and opens `route` over a first screen "Start screen" (so that going back once too
- * often shows). `currentRoute` and `currentTitle` tell which route is on top and its header's title.
+ * safe area, and opens `route` (with `params`) over a first screen "Start screen" (so that going
+ * back once too often shows). `currentRoute` and `currentTitle` tell which route is on top and its header's title.
  */
-export function renderRoutes(store: AppStore, route: 'MyFoods' | 'MyTags') {
+export function renderRoutes(store: AppStore, route: 'MyFoods' | 'MyTags' | 'EditFood', params?: TestRoutes['EditFood']) {
   return renderNavigation<TestRoutes>(
     store,
     <Stack.Navigator initialRouteName="Start">
@@ -65,5 +65,6 @@ export function renderRoutes(store: AppStore, route: 'MyFoods' | 'MyTags') {
       <Stack.Screen name="MyTags" component={MyTagsListScreen} options={{ title: 'Custom Tags' }} />
     </Stack.Navigator>,
     route,
+    params,
   );
 }
