@@ -7,6 +7,11 @@ import { MyTagsListScreen } from '@/logging/tags/MyTagsListScreen';
 import { RootStack } from '@/ui/navigation/rootStack';
 import type { Theme } from '@/ui/theme/themes';
 
+import { AppleHealthScreen } from './preferences/AppleHealthScreen';
+import { KeepMealsScreen } from './preferences/KeepMealsScreen';
+import { PreferencesScreen } from './preferences/PreferencesScreen';
+import { ReasonPromptScreen } from './preferences/ReasonPromptScreen';
+import { TrendsSettingsScreen } from './preferences/TrendsSettingsScreen';
 import { SettingsPlaceholderScreen } from './SettingsPlaceholderScreen';
 import { SettingsScreen } from './SettingsScreen';
 
@@ -38,15 +43,15 @@ export function SettingsStackNavigator(theme: Theme) {
       <RootStack.Screen name="Cloud Backup" component={screen} />
       <RootStack.Screen name="iCloud Backup" component={screen} />
       <RootStack.Screen name="Terms Of Use" component={screen} />
-      <RootStack.Screen name="Preferences" component={screen} />
+      <RootStack.Screen name="Preferences" component={PreferencesScreen} />
       <RootStack.Screen name="MyFoods" component={MyFoodsListScreen} options={{ ...bold, title: 'My Foods' }} />
       <RootStack.Screen name="MyTags" component={MyTagsListScreen} options={{ ...bold, title: 'Custom Tags' }} />
-      <RootStack.Screen name="AppleHealth" component={screen} options={{ ...bold, title: 'Apple Health' }} />
+      <RootStack.Screen name="AppleHealth" component={AppleHealthScreen} options={{ ...bold, title: 'Apple Health' }} />
       <RootStack.Screen name="Timeline Icons" component={screen} options={bold} />
       <RootStack.Screen name="Notifications" component={screen} options={bold} />
-      <RootStack.Screen name="Keep Meals" component={screen} options={bold} />
-      <RootStack.Screen name="Reason Prompt" component={screen} options={bold} />
-      <RootStack.Screen name="TrendsSettings" component={screen} options={{ ...bold, title: 'Trends' }} />
+      <RootStack.Screen name="Keep Meals" component={KeepMealsScreen} options={bold} />
+      <RootStack.Screen name="Reason Prompt" component={ReasonPromptScreen} options={bold} />
+      <RootStack.Screen name="TrendsSettings" component={TrendsSettingsScreen} options={{ ...bold, title: 'Trends' }} />
       <RootStack.Screen
         name="Howtos"
         component={screen}

@@ -73,12 +73,16 @@ export const linking: LinkingOptions<RootStackParamList> = {
           ChallengesStack: { screens: { Challenges: 'challenges' } },
         },
       },
-      // The settings list, the own-food and custom-tag pages, also reachable by their addresses
-      // in a browser.
+      // The settings list and its pages, also reachable by their addresses in a browser.
       Settings: 'settings',
       MyFoods: 'my-foods',
       EditFood: 'edit-food/:id',
       MyTags: 'my-tags',
+      Preferences: 'preferences',
+      'Keep Meals': 'keep-meals',
+      'Reason Prompt': 'reason-prompt',
+      TrendsSettings: 'trends-settings',
+      AppleHealth: 'apple-health',
     },
   },
   getInitialURL: getColdStartLink,
