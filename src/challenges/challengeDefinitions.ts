@@ -73,7 +73,6 @@ import {
   DailyChallenge,
   DailyProgressMixin,
   endOfFirstFailedDay,
-  getChallengeMealsByDate,
   getRelevantMeals,
 } from './judging';
 import type { ChallengeDefinition, ChallengeProgress, ChallengeType, JournalEntries } from './types';
@@ -731,19 +730,18 @@ export class SmallWinsChallenge extends ChallengeBase implements ChallengeDefini
 
   /** A finished day short of two meals ends it at once; at its end, too small a share of wins. */
   hasFailed(entries: JournalEntries, startAt: number, windowEnd: number): number | undefined {
-    const byDay = getChallengeMealsByDate(entries, startAt, windowEnd);
-    const shortDay = endOfFirstFailedDay(byDay, startAt, windowEnd, (dayEntries) =>
+    const shortDay = endOfFirstFailedDay(entries, startAt, windowEnd, (dayEntries) =>
       this.hasDayFailed(dayEntries.filter((entry) => this.isMealRelevant(entry))),
     );
     if (shortDay !== undefined) return shortDay;
     if (windowEnd > now()) return undefined;
-    const { wins, misses } = countWins([...byDay.values()].flat());
+    const { wins, misses } = countWins(getRelevantMeals(entries, startAt, windowEnd));
     if (wins === 0 && misses === 0) return undefined;
     return wins / (wins + misses) <= (this.percentageThreshold ?? 0) ? windowEnd : undefined;
   }
 
   getProgress(entries: JournalEntries, startAt: number, windowEnd: number): ChallengeProgress {
-    const { wins, misses } = countWins(getRelevantMeals(entries, startAt, windowEnd, () => true));
+    const { wins, misses } = countWins(getRelevantMeals(entries, startAt, windowEnd));
     return { completed: wins, total: wins + misses, isFailing: misses > 0 && wins <= misses };
   }
 }

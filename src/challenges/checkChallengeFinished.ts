@@ -49,7 +49,7 @@ function entriesOfWindows(meals: MealMap, windows: { attempt: ChallengeAttempt; 
     from = Math.min(from, attempt.startAt);
     to = Math.max(to, windowEnd);
   }
-  return getRelevantMeals(Object.values(meals), from, to, () => true);
+  return getRelevantMeals(Object.values(meals), from, to);
 }
 
 /**

@@ -1,6 +1,5 @@
-import dayjs from 'dayjs';
-
 import type { Meal } from '@/core/meals/types';
+import { addLocalDays, localDayRange, localDayStart } from '@/core/utils/localDay';
 import { now } from '@/platform/clock';
 import { dayKeyOf } from '@/timeline/dayKey';
 import type { DayKey } from '@/timeline/types';
@@ -8,41 +7,156 @@ import type { DayKey } from '@/timeline/types';
 import { hasFoodList } from './entryChecks';
 import type { ChallengeDefinition, ChallengeFields, ChallengeProgress, ChallengeType, JournalEntries } from './types';
 
+// Judging runs on every saved entry and walks each running window day by day, so days are
+// stepped with plain Date arithmetic (calendar days, as dayjs would) rather than through dayjs.
+
 /** `time` moved by whole calendar days, keeping its local time of day. */
-export const addDays = (time: number, days: number): number => dayjs(time).add(days, 'day').valueOf();
+export const addDays = addLocalDays;
 
 /** Where an attempt ends as planned: its start plus the challenge's days. */
-export const nominalEndOf = (startAt: number, duration: number): number => addDays(startAt, duration);
+export const nominalEndOf = (startAt: number, duration: number): number => addLocalDays(startAt, duration);
 
 /** The local midnight that begins the day of the nominal end: the first moment not judged. */
-export const windowEndOf = (startAt: number, duration: number): number =>
-  dayjs(nominalEndOf(startAt, duration)).startOf('day').valueOf();
+export const windowEndOf = (startAt: number, duration: number): number => localDayStart(nominalEndOf(startAt, duration));
 
-const todayStart = (): number => dayjs(now()).startOf('day').valueOf();
+const EMPTY: readonly Meal[] = Object.freeze([]);
+
+let today = { start: 0, end: 0 };
+/** Local midnight of today; the day is worked out again only once the clock has left it. */
+function todayStart(): number {
+  const time = now();
+  if (time < today.start || time >= today.end) today = localDayRange(time);
+  return today.start;
+}
+
+/** The days of a window: each day's step from its start and the local midnight it falls on. */
+interface WindowDays {
+  /** `startAt` moved by 0, 1, 2… calendar days, while before the window end, then one more. */
+  steps: number[];
+  /** The local midnight of each step. */
+  starts: number[];
+}
+
+// Every pass walks the same few windows again; their days are worked out once.
+const windowDays = new Map<string, WindowDays>();
+const MOST_WINDOWS_KEPT = 64;
+
+function daysOf(startAt: number, windowEnd: number): WindowDays {
+  const key = `${startAt}/${windowEnd}`;
+  let days = windowDays.get(key);
+  if (days) return days;
+  days = { steps: [], starts: [] };
+  for (let step = startAt; ; step = addLocalDays(step, 1)) {
+    days.steps.push(step);
+    days.starts.push(localDayStart(step));
+    if (!(step < windowEnd)) break;
+  }
+  if (windowDays.size >= MOST_WINDOWS_KEPT) windowDays.clear();
+  windowDays.set(key, days);
+  return days;
+}
+
+// A pass hands one list of entries to every attempt it judges; the list is grouped by day once.
+// Lists handed to judging are never changed afterwards.
+const dayIndexes = new WeakMap<JournalEntries, Map<number, Meal[]>>();
+/** Beyond this many days between its first and last entry a list is grouped entry by entry. */
+const MOST_DAYS_SPANNED = 4000;
+
+/** The local midnight of the day of `time`, found among the ascending `midnights`. */
+function dayAmong(midnights: number[], time: number): number {
+  let low = 0;
+  let high = midnights.length - 1;
+  while (low < high) {
+    const middle = (low + high + 1) >> 1;
+    if (midnights[middle] <= time) low = middle;
+    else high = middle - 1;
+  }
+  return midnights[low];
+}
+
+/** The entries by the local midnight of their day, in input order; entries without a time left out. */
+function byDayStart(entries: JournalEntries): Map<number, Meal[]> {
+  let index = dayIndexes.get(entries);
+  if (index) return index;
+  let first = Infinity;
+  let last = -Infinity;
+  for (const entry of entries) {
+    if (entry == null || !Number.isFinite(entry.time)) continue;
+    if (entry.time < first) first = entry.time;
+    if (entry.time > last) last = entry.time;
+  }
+  // The midnights of the days spanned, so that no entry needs a calendar conversion of its own.
+  const midnights: number[] = [];
+  if (first <= last && last - first < MOST_DAYS_SPANNED * 86_400_000) {
+    for (let day = localDayStart(first); day <= last; day = addLocalDays(day, 1)) midnights.push(day);
+  }
+  const dayOf = midnights.length > 0 ? (time: number) => dayAmong(midnights, time) : localDayStart;
+  index = new Map();
+  for (const entry of entries) {
+    if (entry == null || !Number.isFinite(entry.time)) continue;
+    const day = dayOf(entry.time);
+    const list = index.get(day);
+    if (list) list.push(entry);
+    else index.set(day, [entry]);
+  }
+  dayIndexes.set(entries, index);
+  return index;
+}
+
+/** The entries of the local day [dayStart, nextDayStart), cut to [start, end). */
+function entriesOfDay(entries: JournalEntries, dayStart: number, nextDayStart: number, start: number, end: number): readonly Meal[] {
+  const list = byDayStart(entries).get(dayStart);
+  if (!list) return EMPTY;
+  // A whole day inside the window needs no cut, as every day of a window starting at midnight.
+  if (dayStart >= start && nextDayStart <= end) return list;
+  return list.filter((entry) => entry.time >= start && entry.time < end);
+}
+
+/**
+ * Walks the days of [startAt, windowEnd) that begin before `until`, handing each its entries and
+ * the step after it; stops at the first for which `visit` answers true and gives that step.
+ */
+function walkDays(
+  entries: JournalEntries,
+  startAt: number,
+  windowEnd: number,
+  until: number,
+  visit: (dayEntries: readonly Meal[], dayStart: number, nextStep: number) => boolean | void,
+): number | undefined {
+  const { steps, starts } = daysOf(startAt, windowEnd);
+  for (let i = 0; i < steps.length - 1 && steps[i] < until; i++) {
+    const dayEntries = entriesOfDay(entries, starts[i], localNextStart(starts, i), startAt, windowEnd);
+    if (visit(dayEntries, starts[i], steps[i + 1])) return steps[i + 1];
+  }
+  return undefined;
+}
+
+const localNextStart = (starts: number[], i: number): number => (starts[i + 1] > starts[i] ? starts[i + 1] : addLocalDays(starts[i], 1));
 
 /**
  * The entries whose `time` lies in [start, end) by local day key, each day's list in input order.
  */
 export function getChallengeMealsByDate(entries: JournalEntries, start: number, end: number): Map<DayKey, Meal[]> {
   const byDay = new Map<DayKey, Meal[]>();
-  for (const entry of entries) {
-    if (entry == null || !(entry.time >= start && entry.time < end)) continue;
-    const key = dayKeyOf(entry.time);
-    const day = byDay.get(key);
-    if (day) day.push(entry);
-    else byDay.set(key, [entry]);
+  for (const [day, list] of byDayStart(entries)) {
+    const inWindow = list.filter((entry) => entry.time >= start && entry.time < end);
+    if (inWindow.length > 0) byDay.set(dayKeyOf(day), inWindow);
   }
   return byDay;
 }
 
-/** The entries whose `time` lies in [start, end) and that `isRelevant` accepts. */
+/** The entries whose `time` lies in [start, end) and that `isRelevant` (when given) accepts. */
 export function getRelevantMeals(
   entries: JournalEntries,
   start: number,
   end: number,
-  isRelevant: (entry: Meal) => boolean,
+  isRelevant?: (entry: Meal) => boolean,
 ): Meal[] {
-  return entries.filter((entry) => entry != null && entry.time >= start && entry.time < end && isRelevant(entry));
+  const found: Meal[] = [];
+  for (const entry of entries) {
+    if (entry != null && entry.time >= start && entry.time < end && (!isRelevant || isRelevant(entry))) found.push(entry);
+  }
+  return found;
 }
 
 /**
@@ -50,16 +164,12 @@ export function getRelevantMeals(
  * undefined: days still running are not judged.
  */
 export function endOfFirstFailedDay(
-  byDay: ReadonlyMap<DayKey, Meal[]>,
+  entries: JournalEntries,
   startAt: number,
   windowEnd: number,
-  dayFails: (dayEntries: Meal[]) => boolean,
+  dayFails: (dayEntries: readonly Meal[]) => boolean,
 ): number | undefined {
-  const today = todayStart();
-  for (let day = startAt; day < windowEnd && day < today; day = addDays(day, 1)) {
-    if (dayFails(byDay.get(dayKeyOf(day)) ?? [])) return addDays(day, 1);
-  }
-  return undefined;
+  return walkDays(entries, startAt, windowEnd, todayStart(), (dayEntries) => dayFails(dayEntries));
 }
 
 /** The local hours before which a day's first, second and third credited entries are due. */
@@ -132,7 +242,7 @@ export class DailyChallenge extends ChallengeBase {
 }
 
 /** One day of an attempt: its relevant entries, and whether an irrelevant meal spoils it. */
-function judgeDay(definition: DailyCounting, dayEntries: readonly Meal[] = []): { relevant: Meal[]; spoiled: boolean } {
+function judgeDay(definition: DailyCounting, dayEntries: readonly Meal[]): { relevant: Meal[]; spoiled: boolean } {
   const relevant: Meal[] = [];
   let spoiled = false;
   for (const entry of dayEntries) {
@@ -152,27 +262,24 @@ export function DailyProgressMixin<TBase extends ClassOf<DailyCounting>>(Base: T
 
     /** The first finished day that fell short, or had a meal that does not count, ends the attempt. */
     hasFailed(entries: JournalEntries, startAt: number, windowEnd: number): number | undefined {
-      const byDay = getChallengeMealsByDate(entries, startAt, windowEnd);
-      return endOfFirstFailedDay(byDay, startAt, windowEnd, (dayEntries) => {
+      return endOfFirstFailedDay(entries, startAt, windowEnd, (dayEntries) => {
         const { relevant, spoiled } = judgeDay(this, dayEntries);
         return spoiled || this.hasDayFailed(relevant);
       });
     }
 
     getProgress(entries: JournalEntries, startAt: number, windowEnd: number): ChallengeProgress {
-      const byDay = getChallengeMealsByDate(entries, startAt, windowEnd);
-      const todayKey = dayKeyOf(now());
+      const today = todayStart();
       let completed = 0;
       let isFailing = false;
       let isOnTrack: boolean | undefined;
-      for (let day = startAt; day < windowEnd; day = addDays(day, 1)) {
-        const key = dayKeyOf(day);
-        const { relevant, spoiled } = judgeDay(this, byDay.get(key));
+      walkDays(entries, startAt, windowEnd, Infinity, (dayEntries, dayStart) => {
+        const { relevant, spoiled } = judgeDay(this, dayEntries);
         if (spoiled) isFailing = true;
         const credited = this.getDailyProgress(relevant);
         completed += credited;
-        if (this.requiredDailyItems !== 0 && key === todayKey) isOnTrack = isTodayOnTrack(this, credited);
-      }
+        if (this.requiredDailyItems !== 0 && dayStart === today) isOnTrack = isTodayOnTrack(this, credited);
+      });
       const progress: ChallengeProgress = { completed, total: this.requiredTotalItems, isFailing };
       if (isOnTrack !== undefined) progress.isOnTrack = isOnTrack;
       return progress;

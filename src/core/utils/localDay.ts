@@ -10,3 +10,17 @@ export function localDayRange(time: number): { start: number; end: number } {
   end.setDate(end.getDate() + 1);
   return { start: start.getTime(), end: end.getTime() };
 }
+
+/** Local midnight of the day that holds `time`. */
+export function localDayStart(time: number): number {
+  const start = new Date(time);
+  start.setHours(0, 0, 0, 0);
+  return start.getTime();
+}
+
+/** `time` moved by whole calendar days, keeping its local time of day (so not always 24 hours a day). */
+export function addLocalDays(time: number, days: number): number {
+  const moved = new Date(time);
+  moved.setDate(moved.getDate() + days);
+  return moved.getTime();
+}
