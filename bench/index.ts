@@ -1,3 +1,4 @@
+import { challengesBenchmarks } from './challenges.bench';
 import { foodFilterBenchmarks } from './foodFilter.bench';
 import { runBenchmarks } from './harness';
 import { statsBenchmarks } from './stats.bench';
@@ -5,7 +6,14 @@ import { storageBenchmarks } from './storage.bench';
 import { timelineBenchmarks } from './timeline.bench';
 import { trendsBenchmarks } from './trends.bench';
 
-const cases = [...storageBenchmarks(), ...statsBenchmarks(), ...foodFilterBenchmarks(), ...timelineBenchmarks(), ...trendsBenchmarks()];
+const cases = [
+  ...storageBenchmarks(),
+  ...statsBenchmarks(),
+  ...foodFilterBenchmarks(),
+  ...timelineBenchmarks(),
+  ...trendsBenchmarks(),
+  ...challengesBenchmarks(),
+];
 
 // `npm run bench -- timeline persistMeal` runs only the cases whose names hold one of the words.
 const words = process.argv.slice(2);

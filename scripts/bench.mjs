@@ -10,7 +10,7 @@ import { build } from 'esbuild';
 const root = resolve(import.meta.dirname, '..');
 const src = join(root, 'src');
 
-/** "@/x" is src/x; a platform adapter is its in-memory twin. */
+/** "@/x" is src/x; a platform adapter is its in-memory twin; native modules are the stubs in bench/stubs. */
 const aliases = {
   name: 'aliases',
   setup(b) {
@@ -22,6 +22,8 @@ const aliases = {
       }
       return undefined;
     });
+    // Native modules the store code imports stand in for themselves with the little it uses.
+    b.onResolve({ filter: /^(react-native|expo-linking)$/ }, (args) => ({ path: join(root, 'bench/stubs', `${args.path}.ts`) }));
   },
 };
 
