@@ -11,6 +11,8 @@ import { chunksOf, type FileEntry, textOf } from './virtualFileSystem';
 type Op = Exclude<keyof CloudStorageApi, 'setAccessToken'>;
 
 const entries = new Map<string, FileEntry>();
+// iCloud is unavailable on a phone signed out of it.
+let iCloudSignedIn = true;
 const failures = createFailureSwitch<Op>();
 // Off iOS the area stands for Google Drive, which needs the user's token.
 const cloud = createVirtualCloud(createMapEntryStore(entries), {
@@ -25,7 +27,7 @@ const guarded =
 
 /** A cloud area held in memory; it starts without its root. */
 export const cloudStorage: CloudStorageApi = {
-  isCloudAvailable: guarded('isCloudAvailable', cloud.api.isCloudAvailable, 0),
+  isCloudAvailable: guarded('isCloudAvailable', async () => (Platform.OS === 'ios' ? iCloudSignedIn : cloud.api.isCloudAvailable()), 0),
   exists: guarded('exists', cloud.api.exists, 0),
   mkdir: guarded('mkdir', cloud.api.mkdir, 0),
   readdir: guarded('readdir', cloud.api.readdir, 0),
@@ -64,6 +66,10 @@ export const cloudStorageTestHandle = {
   },
   /** Every file and folder, the root "/" included once made, sorted. */
   paths: () => [...entries.keys()].sort(),
+  /** On iOS: whether the phone is signed in to iCloud (true at start). */
+  setICloudSignedIn(signedIn: boolean) {
+    iCloudSignedIn = signedIn;
+  },
   /** The access token the app handed over last, or null. */
   lastToken: cloud.lastToken,
   /** The next call of `op`, on `path` when given, fails with `error`. */
@@ -74,6 +80,7 @@ export const cloudStorageTestHandle = {
     entries.clear();
     failures.reset();
     cloud.api.setAccessToken(null);
+    iCloudSignedIn = true;
   },
 };
 registerTestHandle('cloudStorage', cloudStorageTestHandle);

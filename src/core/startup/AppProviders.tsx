@@ -5,6 +5,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import type { AppStore } from '@/core/store/store';
 import { TooltipComponent, TourGuideProvider } from '@/guidance/tour';
 import { MealDataProvider } from '@/logging/MealDataProvider';
+import { CloudBackUpService } from '@/settings/backup/CloudBackUpService';
 import { MenuHost } from '@/timeline/menu/MenuHost';
 import { ThemeProvider, useTheme } from '@/ui/theme/ThemeContext';
 import type { Theme } from '@/ui/theme/themes';
@@ -12,11 +13,6 @@ import type { Theme } from '@/ui/theme/themes';
 import { areWeDoneWithTours } from './getStore';
 
 type Children = { children?: ReactNode };
-
-// Providers whose own parts come later; until then each only draws its children.
-function CloudBackUpService({ children }: Children) {
-  return <>{children}</>;
-}
 
 /**
  * The providers inside the theme. They draw again with every theme switch, and that is when the

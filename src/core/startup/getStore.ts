@@ -13,6 +13,7 @@ import type { Settings } from '@/core/settings/types';
 import { persistSettings, retrieveSettings } from '@/core/storage';
 import { type AppStore, getReduxStore } from '@/core/store/store';
 import { fetchWatchInfo, isWatchAppInstalled } from '@/core/watch/fetchWatchInfo';
+import { finishPhotoRestore } from '@/settings/backup/photoArchive';
 import { darkTheme, lightTheme, type Theme } from '@/ui/theme/themes';
 
 /** What start-up hands to the root: the store and the theme of the first drawing. */
@@ -52,6 +53,8 @@ export async function postStoreInitialization(store: AppStore): Promise<void> {
  * stored deleted.
  */
 export async function getStore(): Promise<StartedApp> {
+  // A restore stopped between writing the journal and putting its photos in place is finished first.
+  await finishPhotoRestore();
   await migrateToNewPostMealTimerFormat();
   await migrateToNewNotificationsFormat();
   await migrateToNewReviewRequestsFormat();
