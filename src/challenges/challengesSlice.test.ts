@@ -194,13 +194,22 @@ describe('joinChallenge', () => {
     expect(store.value().attempts).toEqual({});
   });
 
-  it('says the attempt was not stored when its write fails, keeping it in the store', async () => {
-    // The merge into a stored text that is not JSON fails; the counter is written all the same.
-    kv.seed({ '@challengeCounter': '4', '@challengeAttempts': '{"1": ' });
+  it('says the attempt was not stored when its write fails, and takes it out of the store again', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    kv.seed({ '@challengeCounter': '4' });
+    kv.refuseWrites('@challengeAttempts');
     const store = makeStore();
     await expect(store.run(joinChallenge(1, DAY))).resolves.toEqual({ attempt: active(5, 1), stored: false });
-    expect(store.value().attempts).toEqual({ 5: active(5, 1) });
+    expect(store.value().attempts).toEqual({});
     expect(kv.get('@challengeCounter')).toBe('5');
+  });
+
+  it('makes no attempt when the stored attempts cannot be read for the next id', async () => {
+    kv.seed({ '@challengeCounter': '4', '@challengeAttempts': '{"1": ' });
+    const store = makeStore();
+    await expect(store.run(joinChallenge(1, DAY))).resolves.toEqual({ attempt: null, stored: false });
+    expect(store.value().attempts).toEqual({});
+    expect(kv.get('@challengeCounter')).toBe('4');
   });
 });
 

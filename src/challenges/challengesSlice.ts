@@ -12,9 +12,10 @@ import {
   retrieveHalfwayNotifications,
   StorageKey,
 } from '@/core/storage';
-import { byUser, listenAndStore, storedAfter } from '@/core/store/storageListener';
+import { byUser, listenAndStore, SAVE_FAILED_MESSAGE, storedAfter } from '@/core/store/storageListener';
 import type { AppThunk } from '@/core/store/store';
 import { useMocks } from '@/core/utils/useMocks';
+import { dialogs } from '@/platform/dialogs';
 
 import type { ChallengeAttempt, ChallengeAttemptMap } from './types';
 
@@ -148,9 +149,9 @@ function animateNextLayout(): void {
 }
 
 export interface JoinChallengeResult {
-  /** The new attempt as it is in the store, or null when none was made. */
+  /** The new attempt, or null when none was made. */
   attempt: ChallengeAttempt | null;
-  /** Whether the attempt reached storage too. */
+  /** Whether the attempt was stored; when not, it is gone from the store again and the user was told. */
   stored: boolean;
 }
 
@@ -169,6 +170,7 @@ export function joinChallenge(challengeId: number, startAt: number): AppThunk<Pr
       return { attempt, stored: await storedAfter(action) };
     } catch (error) {
       console.error('Could not join the challenge', error);
+      dialogs.showAlert(SAVE_FAILED_MESSAGE);
       return { attempt: null, stored: false };
     }
   };

@@ -50,6 +50,19 @@ describe('saveMeal: ids', () => {
     expectStoreAndStorageAgree(store);
   });
 
+  it('never merges a new entry into a stored one when the counter fell behind the journal', async () => {
+    const logged = aMeal(1, NOW - 2 * MINUTE);
+    const store = await startStore({ '@meals': { 1: logged }, '@mealCounter': '0' });
+
+    const first = await store.dispatch(saveMeal({ time: NOW - MINUTE, state: 3 }));
+    const second = await store.dispatch(saveMeal({ time: NOW, state: 2 }));
+
+    expect([first?.id, second?.id]).toEqual([2, 3]);
+    expect(storedMeals()['1']).toEqual(logged);
+    expect(store.getState().meals.value['1']).toEqual(logged);
+    expectStoreAndStorageAgree(store);
+  });
+
   it('numbers entries saved one after another in order, a check-in like a meal, and keeps them all', async () => {
     const store = await startStore();
 

@@ -29,8 +29,14 @@ export interface KeyValueStore {
   setItem(key: string, value: string): Promise<void>;
   /** Merges a JSON object into the object stored under `key` (see `deepMerge`). */
   mergeItem(key: string, value: object): Promise<void>;
-  /** Read-modify-write of one key that no other update of the key can interleave with; `undefined` from `change` writes nothing. */
-  update<T>(key: string, change: (stored: string | null) => { value?: string; result: T }): Promise<T>;
+  /**
+   * Read-modify-write of one key that no other update of the key can interleave with; `undefined`
+   * from `change` writes nothing. `change` may wait on other keys, never on this one.
+   */
+  update<T>(
+    key: string,
+    change: (stored: string | null) => { value?: string; result: T } | Promise<{ value?: string; result: T }>,
+  ): Promise<T>;
   removeItem(key: string): Promise<void>;
   getAllKeys(): Promise<string[]>;
   multiGet(keys: string[]): Promise<[string, string | null][]>;
@@ -78,7 +84,7 @@ export function createKeyValueStore(backend: KeyValueBackend): KeyValueStore {
       }),
     update: (key, change) =>
       enqueue([key], async () => {
-        const { value, result } = change(await backend.getItem(key));
+        const { value, result } = await change(await backend.getItem(key));
         if (value !== undefined) await backend.setItem(key, value);
         return result;
       }),

@@ -17,6 +17,7 @@ import {
   persistMeal,
   persistMyFood,
   removeMeal,
+  incrementTagCounter,
   retrieveArray,
   retrieveChallengeAttempts,
   retrieveMeals,
@@ -94,6 +95,28 @@ describe('counters', () => {
     kv.seed({ [key]: stored });
     await expect(next()).resolves.toBe(result);
     expect(kv.get(key)).toBe(after);
+  });
+
+  const sample = (id: number) => meal({ id, isSample: true, foods: [{ id: 1000001, name: 'Fake', quantity: 1, unitOfMeasure: 'pc' }] });
+  const withFoods = (id: number, ...foodIds: number[]) =>
+    meal({ id, foods: foodIds.map((foodId) => ({ id: foodId, name: 'Rice', quantity: 1, unitOfMeasure: 'cup' })) });
+  const samples = { 1000001: sample(1000001), 1000002: sample(1000002), 1000003: sample(1000003) };
+
+  it.each([
+    ['meal counter behind the journal', { '@mealCounter': '0', '@meals': { 1: meal({ id: 1 }) } }, incrementMealCounter, 2],
+    ['meal counter not a number', { '@mealCounter': 'hello', '@meals': { ...samples, 3: meal({ id: 3 }) } }, incrementMealCounter, 4],
+    ['meal counter not a number, samples only', { '@mealCounter': 'hello', '@meals': samples }, incrementMealCounter, 1],
+    ['meal counter under a broken entry', { '@mealCounter': '2', '@meals': { 9: { id: 9 } } }, incrementMealCounter, 10],
+    ['meal counter beside a watch text id', { '@mealCounter': '5', '@meals': { 'w-1': meal({ id: 'w-1' }), 6: meal({ id: 6 }) } }, incrementMealCounter, 7],
+    ['food counter behind the journal', { '@foodCounter': '1', '@meals': { 1: withFoods(1, 4, 5) } }, incrementMealItemCounter, 6],
+    ['food counter not a number, samples only', { '@foodCounter': 'x', '@meals': samples }, incrementMealItemCounter, 1],
+    ['own-food counter behind the foods', { '@myFoodsCounter': '0', '@myFoods': { 7: { id: '7', name: 'Soup', um: 'serv' } } }, increaseMyFoodCounter, '8'],
+    ['attempt counter negative', { '@challengeCounter': '-2', '@challengeAttempts': { 3: { id: 3 } } }, incrementChallengeAttemptCounter, 4],
+    ['tag counter not a number', { '@tagCounter': 'hello', '@tags': [{ id: 4, value: 'work' }] }, () => incrementTagCounter(), 5],
+    ['tag counter behind a list still being written', { '@tagCounter': '2', '@tags': [] }, () => incrementTagCounter(6), 7],
+  ])('%s gives the next id above every stored one', async (_case, stored, next, expected) => {
+    kv.seed(stored);
+    await expect(next()).resolves.toBe(expected);
   });
 
   it('gives 1 and 2 to two unawaited increments', async () => {

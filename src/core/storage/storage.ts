@@ -7,7 +7,7 @@ import { secureStore } from '@/platform/secureStore';
 import type { GoogleAccessToken } from '@/settings/backup/types';
 
 import { getOwn, setOwn, singleEntry } from '../records';
-import { createKeyValueStore } from './keyValueStore';
+import { createKeyValueStore, deepMerge } from './keyValueStore';
 import {
   type Guard,
   isChallengeAttempt,
@@ -162,16 +162,54 @@ function removeFromMap(key: string, id: string | number): Promise<void> {
   });
 }
 
+const isCounterText = (text: string): boolean => /^\d+$/.test(text.trim());
+
+/** The ids already stored under a counter's key: none may be handed out again. */
+interface StoredIds {
+  /** The highest id a counter has handed out for these records; 0 when there is none. */
+  highest: number;
+  /** Every id in use, the built-in ones from outside the counter's range too. */
+  taken: Set<string>;
+}
+
+const NO_IDS: StoredIds = { highest: 0, taken: new Set() };
+
+/** Gathers `ids`; those of built-in records (`counted` false) are only marked as taken. */
+function collectIds(ids: Iterable<[unknown, boolean]>): StoredIds {
+  let highest = 0;
+  const taken = new Set<string>();
+  for (const [id, counted] of ids) {
+    if (id == null || id === '') continue;
+    taken.add(String(id));
+    const number = typeof id === 'number' ? id : typeof id === 'string' && isCounterText(id) ? Number(id) : NaN;
+    if (counted && Number.isSafeInteger(number) && number > highest) highest = number;
+  }
+  return { highest, taken };
+}
+
 /**
- * Hands out the next id of a counter: the stored number plus one, 1 when nothing (or a text that
- * is not a number) is stored.
+ * Hands out the next id of a counter: one above both the stored number and the highest id
+ * already stored for its records, and none that is taken. A counter that fell behind (a restore
+ * whose counter write failed) or holds no number (0 counts for nothing) so never gives an id
+ * twice, and no new record merges into one it did not mean to edit.
  */
-function nextCounterValue(key: string): Promise<number> {
-  return keyValueStore.update(key, (stored) => {
-    const last = stored ? Number(stored) : 0;
-    const next = (Number.isFinite(last) && Number.isInteger(last) ? last : 0) + 1;
+function nextCounterValue(key: string, stored: StoredIds = NO_IDS): Promise<number> {
+  return keyValueStore.update(key, (text) => {
+    const last = text && isCounterText(text) ? Number(text) : 0;
+    let next = Math.max(last, stored.highest) + 1;
+    while (stored.taken.has(String(next))) next += 1;
     return { value: String(next), result: next };
   });
+}
+
+/** The ids of every stored map entry, under its key and in its own `id`. */
+function mapIds(map: Record<string, unknown> | null): StoredIds {
+  return collectIds(
+    Object.entries(map ?? {}).flatMap(([key, entry]): [unknown, boolean][] => [
+      [key, true],
+      [isRecord(entry) ? entry.id : null, true],
+    ]),
+  );
 }
 
 // ---- meals ----
@@ -200,15 +238,37 @@ const hasId = (id: unknown): boolean => id != null && id !== 0 && id !== '';
  * Resolves to the same record once the write has finished, and fails when it failed, so that the
  * caller never reports an unstored meal as saved.
  */
-export async function persistMeal(meal: Meal): Promise<Meal> {
-  if (!hasId(meal.id)) meal.id = await incrementMealCounter();
-  if (Array.isArray(meal.foods)) {
-    for (const food of meal.foods) {
-      if (!hasId(food.id)) food.id = await incrementMealItemCounter();
+export function persistMeal(meal: Meal): Promise<Meal> {
+  // One read and one write of the journal: the ids are taken while it is held, so no other
+  // update of "@meals" can come between the ids seen and the meal written.
+  return keyValueStore.update(MEALS, async (text) => {
+    const journal = storedMap(MEALS, text) ?? {};
+    const newFoods = Array.isArray(meal.foods) ? meal.foods.filter((food) => !hasId(food.id)) : [];
+    if (!hasId(meal.id) || newFoods.length > 0) {
+      const ids = journalIds(journal);
+      if (!hasId(meal.id)) meal.id = await nextCounterValue(MEAL_COUNTER, ids.meals);
+      // One after another, in list order.
+      for (const food of newFoods) food.id = await nextCounterValue(FOOD_COUNTER, ids.foods);
     }
+    const merged = deepMerge(journal, singleEntry(String(meal.id), meal));
+    return { value: JSON.stringify(merged), result: meal };
+  });
+}
+
+/**
+ * The meal ids and the meal-food ids in the journal. The sample entries' ids lie far outside
+ * the counters' range: they are taken, but the counters do not continue after them.
+ */
+function journalIds(journal: Record<string, unknown> | null): { meals: StoredIds; foods: StoredIds } {
+  const mealIds: [unknown, boolean][] = [];
+  const foodIds: [unknown, boolean][] = [];
+  for (const [key, entry] of Object.entries(journal ?? {})) {
+    const counted = !(isRecord(entry) && entry.isSample === true);
+    mealIds.push([key, counted], [isRecord(entry) ? entry.id : null, counted]);
+    const foods = isRecord(entry) && Array.isArray(entry.foods) ? entry.foods : [];
+    for (const food of foods) foodIds.push([isRecord(food) ? food.id : null, counted]);
   }
-  await keyValueStore.mergeItem(MEALS, singleEntry(String(meal.id), meal));
-  return meal;
+  return { meals: collectIds(mealIds), foods: collectIds(foodIds) };
 }
 
 /** Deletes one meal from the stored map; fails when no map is stored. */
@@ -216,19 +276,9 @@ export function removeMeal(id: string | number): Promise<void> {
   return removeFromMap(MEALS, id);
 }
 
-const isCounterText = (text: string): boolean => /^\d+$/.test(text.trim());
-
-/**
- * The next meal id. A counter that holds something other than a number continues after the
- * highest numeric id in "@meals" rather than from 1, so no new meal can merge into a stored one.
- */
+/** The next meal id, above the counter and every meal id in "@meals". */
 export async function incrementMealCounter(): Promise<number> {
-  const stored = await keyValueStore.getItem(MEAL_COUNTER);
-  if (stored && !isCounterText(stored)) {
-    const ids = Object.keys((await retrieveMeals()) ?? {}).map(Number).filter(Number.isInteger);
-    await persistMealCounter(Math.max(0, ...ids));
-  }
-  return nextCounterValue(MEAL_COUNTER);
+  return nextCounterValue(MEAL_COUNTER, journalIds(await retrieveStoredMeals()).meals);
 }
 
 export function persistMealCounter(value: number): Promise<void> {
@@ -237,8 +287,8 @@ export function persistMealCounter(value: number): Promise<void> {
 
 /**
  * Makes sure the meal counter never hands out `id`, a number a meal already carries (one the
- * watch gave it): a counter below it is raised to it. A counter that holds no number is left for
- * `incrementMealCounter` to mend, which continues after the highest id in "@meals".
+ * watch gave it) before that meal is stored: a counter below it is raised to it. A counter that
+ * holds no number is left alone; the next id is above every stored one anyway.
  */
 export function reserveMealId(id: number): Promise<void> {
   return keyValueStore.update(MEAL_COUNTER, (stored) => {
@@ -248,8 +298,9 @@ export function reserveMealId(id: number): Promise<void> {
   });
 }
 
-export function incrementMealItemCounter(): Promise<number> {
-  return nextCounterValue(FOOD_COUNTER);
+/** The next meal-food id, above the counter and every food id in "@meals". */
+export async function incrementMealItemCounter(): Promise<number> {
+  return nextCounterValue(FOOD_COUNTER, journalIds(await retrieveStoredMeals()).foods);
 }
 
 /** The meals of every old "@food:" key, key after key, as one list. */
@@ -288,7 +339,8 @@ export function deleteMyFood(id: string): Promise<void> {
 
 /** The next own-food id, as decimal text. */
 export async function increaseMyFoodCounter(): Promise<string> {
-  return String(await nextCounterValue(MY_FOODS_COUNTER));
+  const stored = storedMap(MY_FOODS, await keyValueStore.getItem(MY_FOODS));
+  return String(await nextCounterValue(MY_FOODS_COUNTER, mapIds(stored)));
 }
 
 export function persistMyFoodCounter(value: number): Promise<void> {
@@ -329,6 +381,16 @@ export const setSettings = persistSettings;
 
 export function retrieveTags(): Promise<CustomTag[] | null> {
   return retrieveList(StorageKey.tags, isCustomTag, 'a list of tags');
+}
+
+/**
+ * The next custom-tag id, above "@tagCounter", every id in "@tags" and `alsoAbove` (the highest
+ * id of a list whose write is still under way).
+ */
+export async function incrementTagCounter(alsoAbove = 0): Promise<number> {
+  const stored = checked(StorageKey.tags, await keyValueStore.getItem(StorageKey.tags), isList, 'a list');
+  const ids = collectIds([[alsoAbove, true], ...(stored ?? []).map((tag): [unknown, boolean] => [isRecord(tag) ? tag.id : null, true])]);
+  return nextCounterValue(StorageKey.tagCounter, ids);
 }
 
 /** The ids of the streak milestones already shown; null when none are stored. */
@@ -390,8 +452,9 @@ export function removeChallengeAttempt(id: number | string): Promise<void> {
   return removeFromMap(CHALLENGE_ATTEMPTS, id);
 }
 
-export function incrementChallengeAttemptCounter(): Promise<number> {
-  return nextCounterValue(CHALLENGE_COUNTER);
+export async function incrementChallengeAttemptCounter(): Promise<number> {
+  const stored = storedMap(CHALLENGE_ATTEMPTS, await keyValueStore.getItem(CHALLENGE_ATTEMPTS));
+  return nextCounterValue(CHALLENGE_COUNTER, mapIds(stored));
 }
 
 export function persistChallengeAttemptCounter(value: number): Promise<void> {

@@ -2,9 +2,10 @@ import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import { saveTags, tagsSelector } from '@/core/settings/settingsSlice';
 import type { CustomTag } from '@/core/settings/types';
-import { keyValueStore, StorageKey } from '@/core/storage';
+import { incrementTagCounter } from '@/core/storage';
 import type { AppThunk } from '@/core/store/store';
-import { byUser, storedAfter } from '@/core/store/storageListener';
+import { byUser, SAVE_FAILED_MESSAGE, storedAfter } from '@/core/store/storageListener';
+import { dialogs } from '@/platform/dialogs';
 
 import { isTagAcceptable, NEW_TAG_ID } from './tagValidation';
 
@@ -26,27 +27,20 @@ function storeTags(dispatch: Dispatch<UnknownAction>, tags: CustomTag[]): Promis
 }
 
 /**
- * Adds the typed value, in lower case, at the end of the custom tags. Its id is the number after
- * the one "@tagCounter" holds (0 when nothing is stored), which is written back in the same
- * step, so that no other save can take that number too. Should the counter have fallen behind the
- * list (a counter that is not a number, or a restore whose counter write failed), the id still
- * comes after every id in the list. Resolves to the added tag, or null when the value is not
- * acceptable (also when an earlier save has just added it) or the counter could not be read or
- * written, or the list could not be stored; the list is then unchanged.
+ * Adds the typed value, in lower case, at the end of the custom tags. Its id comes from
+ * "@tagCounter", above every id in the list, so that no other save can take that number too. Resolves to the added tag, or null when the value is not
+ * acceptable (also when an earlier save has just added it) or the counter or the list could not
+ * be stored (the user is told); the list is then unchanged.
  */
 export function addCustomTag(text: string): AppThunk<Promise<CustomTag | null>> {
   return async (dispatch, getState) => {
     if (!isTagAcceptable(tagsSelector(getState()), text, NEW_TAG_ID)) return null;
     let id: number;
     try {
-      id = await keyValueStore.update(StorageKey.tagCounter, (stored) => {
-        const last = stored ? Number(stored) : 0;
-        const counted = Number.isInteger(last) && last > 0 ? last : 0;
-        const next = Math.max(counted, highestId(tagsSelector(getState()))) + 1;
-        return { value: String(next), result: next };
-      });
+      id = await incrementTagCounter(highestId(tagsSelector(getState())));
     } catch (error) {
       console.warn('Could not take an id for a new tag', error);
+      dialogs.showAlert(SAVE_FAILED_MESSAGE);
       return null;
     }
     const tags = tagsSelector(getState());
