@@ -12,6 +12,7 @@ import { KeepMealsScreen } from './preferences/KeepMealsScreen';
 import { PreferencesScreen } from './preferences/PreferencesScreen';
 import { ReasonPromptScreen } from './preferences/ReasonPromptScreen';
 import { TrendsSettingsScreen } from './preferences/TrendsSettingsScreen';
+import { NotificationsScreen } from './reminders/NotificationsScreen';
 import { SettingsPlaceholderScreen } from './SettingsPlaceholderScreen';
 import { SettingsScreen } from './SettingsScreen';
 
@@ -48,7 +49,7 @@ export function SettingsStackNavigator(theme: Theme) {
       <RootStack.Screen name="MyTags" component={MyTagsListScreen} options={{ ...bold, title: 'Custom Tags' }} />
       <RootStack.Screen name="AppleHealth" component={AppleHealthScreen} options={{ ...bold, title: 'Apple Health' }} />
       <RootStack.Screen name="Timeline Icons" component={screen} options={bold} />
-      <RootStack.Screen name="Notifications" component={screen} options={bold} />
+      <RootStack.Screen name="Notifications" component={NotificationsScreen} options={bold} />
       <RootStack.Screen name="Keep Meals" component={KeepMealsScreen} options={bold} />
       <RootStack.Screen name="Reason Prompt" component={ReasonPromptScreen} options={bold} />
       <RootStack.Screen name="TrendsSettings" component={TrendsSettingsScreen} options={{ ...bold, title: 'Trends' }} />

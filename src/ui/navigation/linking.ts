@@ -83,6 +83,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
       'Reason Prompt': 'reason-prompt',
       TrendsSettings: 'trends-settings',
       AppleHealth: 'apple-health',
+      Notifications: 'reminders',
     },
   },
   getInitialURL: getColdStartLink,
