@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Keyboard, ScrollView } from 'react-native';
 
@@ -53,6 +53,23 @@ describe('SDropDown', () => {
     openList();
     expect(dismiss).toHaveBeenCalled();
     expect(screen.getByRole('combobox', { name: 'Unit' })).toBeExpanded();
+  });
+
+  it('tells a screen reader and the browser whether it is open and which list it opens', () => {
+    renderWithTheme(<Unit setSelected={jest.fn()} initial="pc" />);
+    const box = () => screen.getByRole('combobox', { name: 'Unit' });
+    expect(box()).toBeCollapsed();
+
+    openList();
+    expect(box()).toBeExpanded();
+    const controlled = box().props['aria-controls'];
+    expect(controlled).toEqual(expect.any(String));
+    const list = screen.UNSAFE_getByProps({ id: controlled });
+    expect(list.props.accessibilityRole).toBe('menu');
+    expect(within(list).getByRole('menuitem', { name: 'Serving' })).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Serving' }));
+    expect(box()).toBeCollapsed();
   });
 
   it('reports a picked value, closes, and leaves what is shown to the caller', () => {

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import {
   Keyboard,
   Modal,
@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { softShadow } from '../makeStyles';
+import { webAria } from '../webAria';
 import { fontScaleCaps } from '../text/typography';
 import { useTheme } from '../theme/ThemeContext';
 
@@ -79,6 +80,7 @@ export function SDropDown<T extends string | number>({
   const boxRef = useRef<View>(null);
   const listRef = useRef<ScrollView>(null);
   const [anchor, setAnchor] = useState<DropDownAnchor | null>(null);
+  const listId = `drop-down-${useId().replace(/:/g, '')}`;
 
   const selected = items.find((item) => item.value === value);
 
@@ -108,7 +110,9 @@ export function SDropDown<T extends string | number>({
         accessibilityRole="combobox"
         accessibilityLabel={accessibilityLabel ?? PLACEHOLDER}
         accessibilityValue={{ text: selected?.label ?? PLACEHOLDER }}
-        accessibilityState={{ expanded: open }}
+        // Read by phones and the browser alike, which takes no `accessibilityState`.
+        aria-expanded={open}
+        {...webAria({ 'aria-controls': listId })}
         onPress={() => setOpen(!open)}
         style={[
           styles.box,
@@ -131,6 +135,7 @@ export function SDropDown<T extends string | number>({
         animationType="none"
         statusBarTranslucent
         navigationBarTranslucent
+        accessibilityLabel={`${accessibilityLabel ?? PLACEHOLDER} choices`}
         onRequestClose={() => setOpen(false)}
       >
         <Pressable
@@ -141,7 +146,9 @@ export function SDropDown<T extends string | number>({
         />
         {/* Until the box is measured (one frame) the list stays invisible. */}
         <View
+          id={listId}
           accessibilityRole="menu"
+          accessibilityLabel={accessibilityLabel ?? PLACEHOLDER}
           style={[
             styles.list,
             softShadow(theme.cardBorder),
