@@ -180,9 +180,12 @@ export class CustomMenu extends Component<CustomMenuProps> {
             )}
             <TouchableWithoutFeedback onPress={this.closeMenu} accessible={false}>
               <View style={styles.choices}>
-                {meal && withFoods && this.renderSatietyCard(meal)}
-                {meal && this.renderTagCard(meal, withFoods ? MINDFUL_TAG : SMALL_WIN_TAG)}
-                {meal && this.renderDeleteCard()}
+                {/* The options of all three cards make one menu for a screen reader. */}
+                <View accessibilityRole="menu" accessibilityLabel="Meal options">
+                  {meal && withFoods && this.renderSatietyCard(meal)}
+                  {meal && this.renderTagCard(meal, withFoods ? MINDFUL_TAG : SMALL_WIN_TAG)}
+                  {meal && this.renderDeleteCard()}
+                </View>
               </View>
             </TouchableWithoutFeedback>
           </View>
