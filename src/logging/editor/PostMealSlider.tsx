@@ -41,6 +41,7 @@ export function PostMealSlider({ meal, setFullnessLevel }: PostMealSliderProps) 
   const lower = lowerLimitFor(meal.state);
   const shown = rated === null || rated < lower ? lower : rated;
   const levelName = rated === null ? ' ' : postMealStates[satietyLevelAt(rated)].name;
+  const valueText = levelName.trim() || 'Not rated';
 
   const setPosition = (value: number) => {
     const position = positionOfSliderValue(value, lower);
@@ -62,7 +63,12 @@ export function PostMealSlider({ meal, setFullnessLevel }: PostMealSliderProps) 
       </View>
       <Slider
         accessibilityLabel="Satiety Level"
-        accessibilityValue={{ text: levelName.trim() || 'Not rated' }}
+        accessibilityValue={{ min: 0, max: TRACK_POSITIONS.length - 1, now: sliderValueOf(shown), text: valueText }}
+        // The browser's slider reads its value from these attributes alone.
+        aria-valuemin={0}
+        aria-valuemax={TRACK_POSITIONS.length - 1}
+        aria-valuenow={sliderValueOf(shown)}
+        aria-valuetext={valueText}
         style={styles.slider}
         minimumValue={0}
         maximumValue={TRACK_POSITIONS.length - 1}
