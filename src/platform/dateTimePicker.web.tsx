@@ -70,7 +70,7 @@ export const DateTimePickerModal: DateTimePickerModalComponent = ({
   const label = mode === 'date' ? 'Date' : 'Time';
 
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel} accessibilityLabel={`${label} picker`}>
       <Pressable accessibilityRole="button" accessibilityLabel="Cancel" style={styles.backdrop} onPress={onCancel} />
       <View style={styles.centre} pointerEvents="box-none">
         <View style={styles.box} role="dialog" aria-label={`${label} picker`}>

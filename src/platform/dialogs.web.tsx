@@ -16,7 +16,7 @@ export const DialogHost: DialogHostComponent = () => {
   if (!dialog) return null;
   // A modal of its own, opened after any sheet or viewer, so the question is drawn above them.
   return (
-    <Modal transparent visible animationType="none">
+    <Modal transparent visible animationType="none" accessibilityLabel={dialog.title}>
       <View style={styles.backdrop}>
         <View style={styles.box} role="alertdialog" aria-label={dialog.title}>
           <Text style={styles.title}>{dialog.title}</Text>

@@ -139,6 +139,7 @@ export function FoodModal({ isModalVisible, setModalVisible, currentFoodIndex, m
   return (
     <ModalSheet
       testID={SHEET_TEST_ID}
+      accessibilityLabel={isAdding ? 'Add food' : 'Edit food'}
       visible={isModalVisible}
       onRequestClose={close}
       onShow={() => {

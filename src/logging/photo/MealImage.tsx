@@ -53,7 +53,7 @@ export function MealImage({ imageUri, onImageLoad, onImageNotFound, onDeleteImag
         footer={<MealImageToolbar imageUri={imageUri} onDeleteImage={onDeleteImage} />}
       />
       <Pressable
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel="Meal photo"
         onPress={() => setViewerOpen(true)}
         style={[styles.card, softShadow(theme.cardBorder), { height: height * 0.3, backgroundColor: theme.backgroundColor }]}

@@ -17,7 +17,13 @@ export type PhotoViewerProps = {
 export function PhotoViewer({ visible, uri, onRequestClose, footer }: PhotoViewerProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={visible} animationType="fade" onRequestClose={onRequestClose} statusBarTranslucent>
+    <Modal
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onRequestClose}
+      statusBarTranslucent
+      accessibilityLabel="Photo viewer"
+    >
       <View style={styles.screen} accessibilityViewIsModal>
         {uri ? (
           <Image

@@ -76,7 +76,13 @@ export function TagModal({ isModalVisible, currentTagId, setModalVisible }: TagM
   };
 
   return (
-    <Modal visible={isModalVisible} transparent animationType="slide" onRequestClose={close}>
+    <Modal
+      visible={isModalVisible}
+      transparent
+      animationType="slide"
+      onRequestClose={close}
+      accessibilityLabel={currentTagId === NEW_TAG_ID ? 'Add Tag' : 'Edit Tag'}
+    >
       <Pressable accessibilityRole="button" accessibilityLabel="Close" style={styles.backdrop} onPress={close} />
       <KeyboardAvoidingView
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}

@@ -13,7 +13,16 @@ const SNAP_POINTS = ['100%'];
  * close it. Its content is drawn only once it has come in, and not while it goes out, so nothing
  * inside measures itself halfway.
  */
-export function ModalSheet({ visible, onRequestClose, onShow, topGap, backgroundColor, children, testID }: ModalSheetProps) {
+export function ModalSheet({
+  visible,
+  onRequestClose,
+  onShow,
+  topGap,
+  backgroundColor,
+  children,
+  testID,
+  accessibilityLabel,
+}: ModalSheetProps) {
   const [shown, setShown] = useState(false);
   if (!visible && shown) setShown(false);
 
@@ -34,6 +43,7 @@ export function ModalSheet({ visible, onRequestClose, onShow, topGap, background
   return (
     <Modal
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       visible={visible}
       transparent
       animationType="slide"

@@ -13,6 +13,8 @@ export type ModalSheetProps = {
   backgroundColor: string;
   /** Drawn in the sheet's scrolling area. */
   children?: ReactNode;
+  /** What the sheet is about, for screen readers. */
+  accessibilityLabel: string;
   /** Lets tests find the sheet. */
   testID?: string;
 };

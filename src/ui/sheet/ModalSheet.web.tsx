@@ -8,13 +8,23 @@ import { SHEET_BACKDROP, SHEET_CORNER_RADIUS, type ModalSheetProps } from './Mod
  * it; it slides in and out. Its content is drawn only once it has come in, and not while it goes
  * out, so nothing inside measures itself halfway.
  */
-export function ModalSheet({ visible, onRequestClose, onShow, topGap, backgroundColor, children, testID }: ModalSheetProps) {
+export function ModalSheet({
+  visible,
+  onRequestClose,
+  onShow,
+  topGap,
+  backgroundColor,
+  children,
+  testID,
+  accessibilityLabel,
+}: ModalSheetProps) {
   const [shown, setShown] = useState(false);
   if (!visible && shown) setShown(false);
 
   return (
     <Modal
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       visible={visible}
       transparent
       animationType="slide"
