@@ -35,7 +35,17 @@ export function Dot({ selected, color, selectedColor }: DotProps) {
 /** A row of dots, one per page, the current page's dot selected. */
 export function DotPagination({ pagesLength, currentPage, paginationColor, paginationSelectedColor }: PaginationProps) {
   return (
-    <View style={styles.row} accessibilityLabel={`Page ${currentPage + 1} of ${pagesLength}`}>
+    // Read as the progress through the pages: "Page 2 of 5".
+    <View
+      style={styles.row}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={`Page ${currentPage + 1} of ${pagesLength}`}
+      accessibilityValue={{ min: 1, max: pagesLength, now: currentPage + 1 }}
+      aria-valuemin={1}
+      aria-valuemax={pagesLength}
+      aria-valuenow={currentPage + 1}
+    >
       {Array.from({ length: pagesLength }, (_, index) => (
         <Dot key={index} selected={index === currentPage} color={paginationColor} selectedColor={paginationSelectedColor} />
       ))}

@@ -164,6 +164,8 @@ export function OnboardFlow({
           <ScrollView
             ref={pager}
             testID="onboarding-pager"
+            // In the browser the pages can then be turned with the arrow keys.
+            focusable
             horizontal
             pagingEnabled
             scrollEnabled={enableScroll && canContinue}
@@ -210,7 +212,7 @@ export function OnboardFlow({
   if (type === 'fullscreen') {
     return (
       // The system back does not dismiss it: only finishing the flow does.
-      <Modal visible={visible} animationType="slide" onRequestClose={() => undefined}>
+      <Modal visible={visible} animationType="slide" onRequestClose={() => undefined} accessibilityLabel="Introduction">
         {content}
       </Modal>
     );
