@@ -92,13 +92,13 @@ describe('the meal editor', () => {
     await clickStop(page, 6);
     await visible(page, 'Stuffed').waitFor();
 
-    await page.getByRole('button', { name: 'Time, 12:30 PM' }).click();
+    await page.getByRole('button', { name: '12:30 PM, time' }).click();
     const timePicker = page.getByRole('dialog', { name: 'Time picker' });
     await timePicker.getByLabel('Time', { exact: true }).fill('18:45');
     await timePicker.getByRole('button', { name: 'Confirm' }).click();
     await visible(page, '6:45 PM').waitFor();
 
-    await page.getByRole('button', { name: 'Date, Jan 5 2027' }).click();
+    await page.getByRole('button', { name: 'Jan 5 2027, date' }).click();
     const datePicker = page.getByRole('dialog', { name: 'Date picker' });
     await datePicker.getByLabel('Date', { exact: true }).fill('2027-01-02');
     await datePicker.getByRole('button', { name: 'Confirm' }).click();

@@ -185,7 +185,7 @@ describe('saving each field', () => {
     [24, '12:30', 'en-GB', true],
   ] as const)('with the %p-hour clock opens the time picker on the entry and saves the picked hour and minute', async (timeFormat, shown, locale, is24Hour) => {
     const store = await openEditor({ settings: { timeFormat } });
-    fireEvent.press(screen.getByRole('button', { name: `Time, ${shown}` }));
+    fireEvent.press(screen.getByRole('button', { name: `${shown}, time` }));
     expect(pickers.shown()).toEqual([expect.objectContaining({ mode: 'time', date: new Date(NOON), locale, is24Hour })]);
 
     act(() => pickers.confirm(new Date(2030, 5, 1, 18, 45, 33)));
@@ -196,7 +196,7 @@ describe('saving each field', () => {
 
   it('offers the seven days up to the entry\u2019s own, and moves the entry to the picked day at its time of day', async () => {
     const store = await openEditor();
-    fireEvent.press(screen.getByRole('button', { name: 'Date, Jan 5 2027' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Jan 5 2027, date' }));
     expect(pickers.shown()).toEqual([
       expect.objectContaining({ mode: 'date', minimumDate: new Date(NOON - 604_800_000), maximumDate: new Date(NOON) }),
     ]);
@@ -209,9 +209,9 @@ describe('saving each field', () => {
 
   it('changes nothing when a picker is cancelled, or hands back a day it does not offer', async () => {
     const store = await openEditor();
-    fireEvent.press(screen.getByRole('button', { name: 'Time, 12:30 PM' }));
+    fireEvent.press(screen.getByRole('button', { name: '12:30 PM, time' }));
     act(() => pickers.cancel());
-    fireEvent.press(screen.getByRole('button', { name: 'Date, Jan 5 2027' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Jan 5 2027, date' }));
     act(() => pickers.confirm(new Date(2027, 0, 6, 9)));
 
     await act(async () => {});

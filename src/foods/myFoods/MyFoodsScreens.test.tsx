@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { dialogsTestHandle as dialogs } from '@/platform/dialogs.memory';
 import { keyValueTestHandle as kv } from '@/platform/keyValueStore.memory';
@@ -27,7 +27,13 @@ async function openMyFoods(stored: Record<string, unknown> = {}, settings = {}) 
   return { store, ...view };
 }
 
-const rowNames = () => screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel).filter((l) => ['Apple pie', 'Crème caramel', 'Pizza', 'Grandma soup'].includes(l));
+const FOOD_NAMES = ['Apple pie', 'Crème caramel', 'Pizza', 'Grandma soup'];
+/** The foods whose rows are listed, in order: a row's first line is its food's name. */
+const rowNames = () =>
+  screen
+    .queryAllByRole('button')
+    .map((row) => within(row).queryAllByText(/./)[0]?.props.children)
+    .filter((name) => FOOD_NAMES.includes(name));
 
 describe('the My Foods list', () => {
   it('lists the own foods by name, and finds them ignoring case and diacritics', async () => {
@@ -40,6 +46,13 @@ describe('the My Foods list', () => {
     expect(screen.getByText('No foods found')).toBeOnTheScreen();
     fireEvent.changeText(screen.getByPlaceholderText('Search'), '');
     await waitFor(() => expect(rowNames()).toHaveLength(3));
+  });
+
+  it('names each row by the lines it shows, its food first, so the name starts with what is seen', async () => {
+    await openMyFoods({ '@myFoods': OWN_FOODS });
+    const row = screen.getByRole('button', { name: /^Apple pie/ });
+    expect(row.props.accessibilityLabel).toBeUndefined();
+    expect(within(row).getByText('Slice')).toBeOnTheScreen();
   });
 
   it('shows no unit label for a unit the current units table lacks', async () => {

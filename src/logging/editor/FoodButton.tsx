@@ -40,7 +40,8 @@ export function FoodButton({ food, editFood, confirmDelete }: FoodButtonProps) {
     <View style={[styles.card, { borderColor: theme.cardBorder, backgroundColor: theme.card }]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${food.name}, ${displayUnits(food)}`}
+        // No label of its own: the name and quantity shown are its name, so a voice command naming
+        // what is seen finds it.
         accessibilityHint="Edits the food"
         onPress={() => editFood(food)}
         style={({ pressed }) => [styles.main, pressed && styles.pressed]}

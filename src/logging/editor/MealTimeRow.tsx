@@ -49,7 +49,7 @@ export function MealTimeRow({ time, timeFormat, updateMealTime }: MealTimeRowPro
       <View style={[styles.pill, softShadow(theme.cardBorder)]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Date, ${day}`}
+          accessibilityLabel={`${day}, date`}
           onPress={() => setDatePickerVisible(true)}
           style={({ pressed }) => [half, styles.left, pressed && styles.pressed]}
         >
@@ -59,7 +59,7 @@ export function MealTimeRow({ time, timeFormat, updateMealTime }: MealTimeRowPro
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Time, ${timeOfDay}`}
+          accessibilityLabel={`${timeOfDay}, time`}
           onPress={() => setTimePickerVisible(true)}
           style={({ pressed }) => [half, styles.right, pressed && styles.pressed]}
         >

@@ -32,7 +32,8 @@ export const FoodItem = memo(function FoodItem({ food, unitLabel, onPress, onDel
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={food.name}
+        // No label of its own: the row's two lines are its name, so a voice command naming what is
+        // seen finds it.
         onPress={() => onPress(food)}
         style={({ pressed }) => [
           styles.row,
