@@ -12,6 +12,7 @@ import type { Theme } from '@/ui/theme/themes';
 import { ArticlesStackNavigator } from './ArticlesStackNavigator';
 import { ChallengesStackNavigator } from './ChallengesStackNavigator';
 import { HistoryStackNavigator } from './HistoryStackNavigator';
+import { MainLandmark, NavigationTabBar } from './landmarks';
 import { MealStackNavigator } from './MealStackNavigator';
 import { TrendsStackNavigator } from './TrendsStackNavigator';
 import type { MainTabParamList } from './types';
@@ -76,7 +77,12 @@ export function MainTabNavigator() {
   const waiting = useAppSelector(challengeNotificationsSelector).length;
 
   return (
-    <Tab.Navigator initialRouteName="Log Meal" screenOptions={sharedOptions(theme)}>
+    <Tab.Navigator
+      initialRouteName="Log Meal"
+      screenOptions={sharedOptions(theme)}
+      screenLayout={MainLandmark}
+      tabBar={NavigationTabBar}
+    >
       {/* Drawn at once, so its routes can be reached before the user first opens the tab. */}
       <Tab.Screen
         name="Timeline"

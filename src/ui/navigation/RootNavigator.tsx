@@ -1,6 +1,7 @@
 import { SettingsStackNavigator } from '@/settings/SettingsStackNavigator';
 import { useTheme } from '@/ui/theme/ThemeContext';
 
+import { MainLandmark } from './landmarks';
 import { MainTabNavigator } from './MainTabNavigator';
 import { RootStack } from './rootStack';
 
@@ -8,7 +9,8 @@ import { RootStack } from './rootStack';
 export function RootNavigator() {
   const theme = useTheme();
   return (
-    <RootStack.Navigator>
+    // The tabs hold their own main content; each route above them is main content of its own.
+    <RootStack.Navigator screenLayout={({ route, children }) => (route.name === 'Main' ? children : <MainLandmark>{children}</MainLandmark>)}>
       <RootStack.Group screenOptions={{ headerShown: false }}>
         <RootStack.Screen name="Main" component={MainTabNavigator} />
       </RootStack.Group>
