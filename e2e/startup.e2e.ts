@@ -52,7 +52,7 @@ describe('start-up', () => {
     await context.close();
   });
 
-  it('shows the failure when "@settings" is not JSON, and starts on "Try again" once it is fixed', async () => {
+  it('names the settings when "@settings" is not JSON, shows the failure, and starts on "Try again" once it is fixed', async () => {
     const { page, context } = await openPhone(browser);
     await page.goto(baseUrl());
     await firstScreen(page).waitFor();
@@ -60,6 +60,7 @@ describe('start-up', () => {
     await page.reload();
 
     await page.getByText('Plumeo could not start').waitFor();
+    await page.getByText('Your settings could not be read.').waitFor();
     await page.getByText(/JSON/).waitFor();
     expect(await readStored(page, '@settings')).toBe('{"darkMode": tru');
 

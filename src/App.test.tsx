@@ -54,7 +54,8 @@ describe('App', () => {
     render(<App />);
 
     await screen.findByText('Try again');
-    expect(screen.getByText(/not valid JSON|Unexpected token/)).toBeTruthy();
+    expect(screen.getByText('Your settings could not be read.')).toBeTruthy();
+    expect(screen.getByText(/^@settings is not JSON \(.*(not valid JSON|Unexpected token)/)).toBeTruthy();
     expect(screen.queryByLabelText(LOG_MEAL_TAB)).toBeNull();
     expect(splash.isVisible()).toBe(false);
     expect(kv.get('@settings')).toBe('not json');
@@ -71,5 +72,23 @@ describe('App', () => {
     await screen.findByLabelText(LOG_MEAL_TAB);
     expect(screen.queryByText('Try again')).toBeNull();
     expect(kv.getJson('@settings')).toMatchObject({ keepMeals: 90, reasonPrompt: 2 });
+  });
+
+  it.each([
+    ['@meals', '5', 'Your saved meals could not be read.', '@meals does not hold a map'],
+    ['@meals', '[]', 'Your saved meals could not be read.', '@meals does not hold a map'],
+    ['@tags', '{"1": null}', 'Your custom tags could not be read.', '@tags does not hold a list of tags'],
+    ['@myFoods', '"hello"', 'Your own foods could not be read.', '@myFoods does not hold a map'],
+    ['@tours', '[]', 'Which tours you have seen could not be read.', '@tours does not hold a record of tour flags'],
+  ])('names %s holding %s in words, with the technical message below', async (key, text, summary, detail) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    kv.seed({ '@settings': { keepMeals: 0 }, [key]: text });
+
+    render(<App />);
+
+    await screen.findByText('Try again');
+    expect(screen.getByText(summary)).toBeTruthy();
+    expect(screen.getByText(detail)).toBeTruthy();
+    expect(kv.get(key)).toBe(text);
   });
 });

@@ -6,6 +6,7 @@ import { AppProviders } from '@/core/startup/AppProviders';
 import { getStore, type StartedApp } from '@/core/startup/getStore';
 import { prepareFirstDraw } from '@/core/startup/prepareFirstDraw';
 import { StartupErrorScreen } from '@/core/startup/StartupErrorScreen';
+import { describeStartupFailure, type StartupFailure } from '@/core/startup/startupFailure';
 import { DialogHost } from '@/platform/dialogs';
 import { splashScreen } from '@/platform/splashScreen';
 import { AppContent } from '@/ui/navigation/AppContent';
@@ -15,9 +16,7 @@ prepareFirstDraw();
 type Startup =
   | { phase: 'starting'; attempt: number }
   | { phase: 'ready'; app: StartedApp }
-  | { phase: 'failed'; attempt: number; message: string };
-
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+  | { phase: 'failed'; attempt: number; failure: StartupFailure };
 
 /**
  * The app's root. It draws nothing until start-up has built the store, then the providers around
@@ -36,7 +35,7 @@ export default function App() {
       (app) => setStartup({ phase: 'ready', app }),
       (error: unknown) => {
         console.error('Start-up failed', error);
-        setStartup({ phase: 'failed', attempt, message: messageOf(error) });
+        setStartup({ phase: 'failed', attempt, failure: describeStartupFailure(error) });
       },
     );
   }, [attempt]);
@@ -57,7 +56,7 @@ export default function App() {
     );
   } else if (startup.phase === 'failed') {
     const retry = () => setStartup({ phase: 'starting', attempt: startup.attempt + 1 });
-    content = <StartupErrorScreen message={startup.message} onRetry={retry} />;
+    content = <StartupErrorScreen failure={startup.failure} onRetry={retry} />;
   }
 
   return (
