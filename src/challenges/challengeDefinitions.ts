@@ -73,8 +73,10 @@ import {
   DailyChallenge,
   DailyProgressMixin,
   endOfFirstFailedDay,
+  MonthlyChallengeMixin,
   getRelevantMeals,
 } from './judging';
+import { MONTHLY_CLASSES } from './monthlyChallenges';
 import type { ChallengeDefinition, ChallengeProgress, ChallengeType, JournalEntries } from './types';
 
 export type { ChallengeDefinition } from './types';
@@ -836,6 +838,10 @@ function buildRegistry(): Readonly<Record<number, ChallengeDefinition>> {
     registry[definition.id] = definition;
   }
   registry[20] = new SmallWinsChallenge();
+  for (const Challenge of MONTHLY_CLASSES) {
+    const definition = new (MonthlyChallengeMixin(Challenge))();
+    registry[definition.id] = definition;
+  }
   return Object.freeze(registry);
 }
 
