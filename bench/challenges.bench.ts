@@ -18,6 +18,7 @@ const RUNNING: readonly [challengeId: number, daysAgo: number][] = [
   [1, 2], // Check Points
   [20, 6], // Small Wins
   [21, 6], // Tasting Notes
+  [103, 30], // Green March, a monthly one over the last 31 days
 ];
 
 function attemptsOf(): Record<string, ChallengeAttempt> {
@@ -43,7 +44,7 @@ function storeOf(meals: MealMap) {
 }
 
 /**
- * One judging pass with five running attempts over journals of 1,000 and 10,000 entries that end
+ * One judging pass with six running attempts over journals of 1,000 and 10,000 entries that end
  * today, each call on a fresh store and meal map, against one plain walk over the meals reading
  * each entry's time and foods.
  */
@@ -53,7 +54,7 @@ export function challengesBenchmarks(): BenchCase[] {
     let stores: ReturnType<typeof storeOf>[] = [];
     let maps: MealMap[] = [];
     return {
-      name: `checkChallengeFinished, five running attempts, ${size} entries`,
+      name: `checkChallengeFinished, six running attempts, ${size} entries`,
       setup: (calls) => {
         stores = Array.from({ length: calls }, () => storeOf({ ...journal }));
       },
@@ -71,7 +72,7 @@ export function challengesBenchmarks(): BenchCase[] {
         }
         return meals + latest;
       },
-      // Judging the five windows (some 110 entries over 54 days) is about 0.15 ms whatever the
+      // Judging the six windows (some 120 entries over 85 days) is about 0.15 ms whatever the
       // journal's length, which a walk over a small journal's 1,000 entries (about 10 µs) does not
       // cover three times over; printed there without a target.
       targetRatio: size === 10_000 ? 3 : undefined,
