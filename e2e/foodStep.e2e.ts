@@ -16,9 +16,12 @@ afterAll(() => browser?.close());
 
 const MORNING = new Date('2026-05-12T08:15:00Z');
 
-type StoredFile = { kind: string; data?: string; encoding?: string } | null;
+type StoredFile = { kind: string; base64: string } | null;
 
-/** A file as the app keeps it in the browser: IndexedDB "plumeo-files", object store "files". */
+/**
+ * A file as the app keeps it in the browser (IndexedDB "plumeo-files", object store "files"), its
+ * bytes as Base64 whether the entry holds byte pieces or an older text.
+ */
 function readFile(page: Page, location: string): Promise<StoredFile> {
   return page.evaluate(
     (key) =>
@@ -29,7 +32,19 @@ function readFile(page: Page, location: string): Promise<StoredFile> {
           const db = open.result;
           if (!db.objectStoreNames.contains('files')) return resolve(null);
           const get = db.transaction('files').objectStore('files').get(key);
-          get.onsuccess = () => resolve((get.result as StoredFile) ?? null);
+          get.onsuccess = () => {
+            const entry = get.result as
+              | { kind: string; chunks?: Uint8Array[]; data?: string; encoding?: string }
+              | undefined;
+            if (entry == null) return resolve(null);
+            if (entry.chunks == null) {
+              const base64 = entry.encoding === 'base64' ? (entry.data ?? '') : btoa(entry.data ?? '');
+              return resolve({ kind: entry.kind, base64 });
+            }
+            let binary = '';
+            for (const chunk of entry.chunks) for (const byte of chunk) binary += String.fromCharCode(byte);
+            resolve({ kind: entry.kind, base64: btoa(binary) });
+          };
           get.onerror = () => reject(get.error);
         };
       }),
@@ -112,7 +127,7 @@ describe('the food step', () => {
     await page.reload();
     await page.getByRole('tab', { name: 'Log Meal' }).waitFor();
     const file = await readFile(page, `file:///documents/images/${filename}`);
-    expect(file).toEqual({ kind: 'file', encoding: 'base64', data: photo.toString('base64') });
+    expect(file).toEqual({ kind: 'file', base64: photo.toString('base64') });
     // The picker's own copy was moved, not copied.
     expect(await readFile(page, `file:///cache/ImagePicker/${filename}`)).toBeNull();
     expect(errors).toEqual([]);
