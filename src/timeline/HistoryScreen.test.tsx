@@ -22,6 +22,7 @@ import { ThemeProvider } from '@/ui/theme/ThemeContext';
 import { lightTheme } from '@/ui/theme/themes';
 
 import { HistoryScreen } from './HistoryScreen';
+import * as timelineModule from './timelineEntriesByDay';
 import { MenuHost } from './menu/MenuHost';
 import { runFrames } from './testing/renderTimeline';
 
@@ -106,7 +107,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   frames.restore();
-  scrolls.mockRestore();
+  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
@@ -202,17 +203,19 @@ describe('a handed entry on a long journal', () => {
   // An entry about every five hours for years: every day belongs to the streak.
   const longJournal = Array.from({ length: 10_000 }, (_, i): Meal => ({ id: i + 1, time: NOW - (i + 1) * 5 * HOUR, state: i % 5, foods: [] }));
 
-  it('reads and writes "@meals" once and works the streak out once', async () => {
+  it('reads and writes "@meals" once, works the streak out once and lays the timeline out once', async () => {
     const { hand } = await showHistory(longJournal, { shown: [] });
     kv.set('@mealCounter', '10000');
     const before = kv.calls.length;
     const streaks = firstDayInStreakSelector.recomputations();
+    const layouts = jest.spyOn(timelineModule, 'timelineEntriesByDay');
 
     await hand(draft());
 
     const mealCalls = kv.calls.slice(before).filter((call) => call.keys.includes('@meals'));
     expect(mealCalls.map((call) => call.op)).toEqual(['getItem', 'setItem']);
     expect(firstDayInStreakSelector.recomputations() - streaks).toBe(1);
+    expect(layouts).toHaveBeenCalledTimes(1);
     expect(Object.keys(stored())).toHaveLength(10_001);
   });
 });

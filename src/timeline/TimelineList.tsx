@@ -1,13 +1,18 @@
+import dayjs from 'dayjs';
+import { useMemo } from 'react';
+
 import { settingsSelector } from '@/core/settings/settingsSlice';
 import { useAppSelector } from '@/core/store/hooks';
+import { now } from '@/platform/clock';
 
 import { MealTimeline, type MealTimelineProps } from './MealTimeline';
 import { timelineEntriesByDay } from './timelineEntriesByDay';
 import type { EntriesByDay } from './types';
 
 /**
- * The entries by day of the store as it is now. Computed afresh at every drawing, so that today's
- * notices follow the clock; the component draws again whenever one of the slices it reads changes.
+ * The entries by day of the store as it is now. The component draws again whenever one of the
+ * slices it reads changes; the entries are laid out again only when one of them did or the day
+ * did (today's notices follow the clock by the day), as a layout walks the whole journal.
  */
 export function useTimelineEntriesByDay(): EntriesByDay {
   const meals = useAppSelector((state) => state.meals);
@@ -15,7 +20,12 @@ export function useTimelineEntriesByDay(): EntriesByDay {
   const settings = useAppSelector((state) => state.settings);
   const reinforcements = useAppSelector((state) => state.reinforcements);
   const challenges = useAppSelector((state) => state.challenges);
-  return timelineEntriesByDay({ meals, workouts, settings, reinforcements, challenges });
+  const today = dayjs(now()).startOf('day').valueOf();
+  return useMemo(
+    () => timelineEntriesByDay({ meals, workouts, settings, reinforcements, challenges }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the layout reads the day from the clock
+    [meals, workouts, settings, reinforcements, challenges, today],
+  );
 }
 
 export type TimelineListProps = Omit<MealTimelineProps, 'meals' | 'timeFormat'>;
