@@ -2,15 +2,17 @@ import { createMemoryBackend } from '@/platform/keyValueStore.memory';
 
 import { createKeyValueStore, deepMerge } from './keyValueStore';
 
+const MERGES: [string, object | undefined, object, object][] = [
+  ['nested objects merge key by key', { a: { b: 1, c: { d: 1 } } }, { a: { c: { e: 2 } } }, { a: { b: 1, c: { d: 1, e: 2 } } }],
+  ['lists replace, never concatenate', { tags: ['#a', '#b'] }, { tags: ['#c'] }, { tags: ['#c'] }],
+  ['absent keys keep their values', { a: 1, b: 2 }, { b: 3 }, { a: 1, b: 3 }],
+  ['null replaces an object', { image: { filename: 'x.jpg' } }, { image: null }, { image: null }],
+  ['an object replaces a scalar', { a: 1 }, { a: { b: 1 } }, { a: { b: 1 } }],
+  ['nothing stored: stored as given', undefined, { a: [1] }, { a: [1] }],
+];
+
 describe('deepMerge', () => {
-  it.each([
-    ['nested objects merge key by key', { a: { b: 1, c: { d: 1 } } }, { a: { c: { e: 2 } } }, { a: { b: 1, c: { d: 1, e: 2 } } }],
-    ['lists replace, never concatenate', { tags: ['#a', '#b'] }, { tags: ['#c'] }, { tags: ['#c'] }],
-    ['absent keys keep their values', { a: 1, b: 2 }, { b: 3 }, { a: 1, b: 3 }],
-    ['null replaces an object', { image: { filename: 'x.jpg' } }, { image: null }, { image: null }],
-    ['an object replaces a scalar', { a: 1 }, { a: { b: 1 } }, { a: { b: 1 } }],
-    ['nothing stored: stored as given', undefined, { a: [1] }, { a: [1] }],
-  ])('%s', (_name, stored, patch, expected) => {
+  it.each(MERGES)('%s', (_name, stored, patch, expected) => {
     expect(deepMerge(stored, patch)).toEqual(expected);
   });
 
@@ -28,6 +30,20 @@ describe('createKeyValueStore', () => {
     const { backend, handle } = createMemoryBackend();
     return { store: createKeyValueStore(backend), handle };
   };
+
+  it.each(MERGES)('merges into what is stored as deepMerge does: %s', async (_name, stored, patch, expected) => {
+    const { store, handle } = setup();
+    if (stored) handle.seed({ '@key': stored });
+    await store.mergeItem('@key', patch);
+    expect(handle.getJson('@key')).toEqual(expected);
+  });
+
+  it('merges "__proto__" and "constructor" into what is stored as ordinary keys', async () => {
+    const { store, handle } = setup();
+    handle.seed({ '@key': '{"__proto__": {"x": 1}, "apple": 1}' });
+    await store.mergeItem('@key', JSON.parse('{"__proto__": {"y": 2}, "constructor": 3}'));
+    expect(handle.get('@key')).toBe('{"__proto__":{"x":1,"y":2},"apple":1,"constructor":3}');
+  });
 
   it('merges into nothing stored and into a stored object', async () => {
     const { store, handle } = setup();

@@ -23,6 +23,20 @@ export function deepMerge(target: unknown, patch: unknown): unknown {
   return out;
 }
 
+/**
+ * Merges `patch` into `target` as `deepMerge` does, but in place: for a target of the caller's
+ * own, such as one just parsed, which then need not be copied key by key (a whole journal on
+ * every save). Changes only `target` and the objects inside it.
+ */
+function mergeInto(target: Record<string, unknown>, patch: Record<string, unknown>): Record<string, unknown> {
+  for (const key of Object.keys(patch)) {
+    const current = Object.prototype.hasOwnProperty.call(target, key) ? target[key] : undefined;
+    const next = patch[key];
+    setOwn(target, key, isPlainObject(current) && isPlainObject(next) ? mergeInto(current, next) : next);
+  }
+  return target;
+}
+
 /** The app's key-value store: the platform's store plus our merge and per-key ordering. */
 export interface KeyValueStore {
   getItem(key: string): Promise<string | null>;
@@ -79,8 +93,8 @@ export function createKeyValueStore(backend: KeyValueBackend): KeyValueStore {
         const parsed = stored ? (JSON.parse(stored) as Json) : {};
         // Merging into anything but an object would replace it: a list or a number stays stored.
         if (!isPlainObject(parsed)) throw new Error(`${key} holds no object to merge into`);
-        const next = deepMerge(parsed, value);
-        await backend.setItem(key, JSON.stringify(next));
+        // What is merged in replaces the stored object unless it is an object itself (see `deepMerge`).
+        await backend.setItem(key, JSON.stringify(isPlainObject(value) ? mergeInto(parsed, value) : value));
       }),
     update: (key, change) =>
       enqueue([key], async () => {
