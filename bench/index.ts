@@ -20,8 +20,5 @@ const words = process.argv.slice(2);
 const chosen = words.length ? cases.filter((c) => words.some((word) => c.name.includes(word))) : cases;
 
 void runBenchmarks(chosen).then((ok) => {
-  if (!ok) {
-    console.log('A target was missed.');
-    process.exitCode = 1;
-  }
+  if (!ok) process.exitCode = 1;
 });
