@@ -18,6 +18,8 @@ import type { Theme } from '@/ui/theme/themes';
 
 import appleHealthLogo from '../../assets/healthkit/apple-health.png';
 
+import { useCloudService } from './backup/CloudBackUpService';
+import { LoadingOverlay } from './components/LoadingOverlay';
 import { SettingsListSectionHeader, StyledItemSeparator } from './components/SettingsListSectionHeader';
 import { SettingsListItem } from './components/SettingsListItem';
 import { exportExcel } from './export/exportExcel';
@@ -154,7 +156,8 @@ function rowOf(
 /**
  * Every setting of the app in its sections: values shown as the store holds them, each entry
  * opening its page or acting at once. The reminders' state is read again each time the list is
- * shown, since the permission may have changed meanwhile.
+ * shown, since the permission may have changed meanwhile. While a backup, restore or delete runs
+ * (also one started on a backup page and still going) an overlay covers the list.
  */
 export function SettingsList() {
   const theme = useTheme();
@@ -162,6 +165,7 @@ export function SettingsList() {
   const settings = useAppSelector(settingsSelector);
   const [permissionGranted, setPermissionGranted] = useState(false);
   const [sections] = useState<SettingsSection[]>(getSettingsItems);
+  const { isBusy } = useCloudService();
 
   useFocusEffect(
     useCallback(() => {
@@ -177,33 +181,36 @@ export function SettingsList() {
   );
 
   return (
-    <SectionList
-      sections={sections}
-      keyExtractor={(key) => key}
-      style={styles.list}
-      // Some twenty rows: all drawn at once, so a screen reader finds every one.
-      initialNumToRender={40}
-      showsVerticalScrollIndicator={false}
-      bounces={false}
-      stickySectionHeadersEnabled={false}
-      ItemSeparatorComponent={StyledItemSeparator}
-      renderSectionHeader={({ section }) => (section.title ? <SettingsListSectionHeader title={section.title} /> : null)}
-      renderSectionFooter={() => <View style={styles.sectionSpacer} />}
-      renderItem={({ item, index, section }) => {
-        const row = rowOf(item, { settings, permissionGranted, theme, navigation });
-        return (
-          <SettingsListItem
-            title={settingsLabel(item) ?? item}
-            icon={row.icon}
-            onPress={row.onPress}
-            isFirstElement={index === 0}
-            isLastElement={index === section.data.length - 1}
-          >
-            {row.content}
-          </SettingsListItem>
-        );
-      }}
-    />
+    <>
+      <SectionList
+        sections={sections}
+        keyExtractor={(key) => key}
+        style={styles.list}
+        // Some twenty rows: all drawn at once, so a screen reader finds every one.
+        initialNumToRender={40}
+        showsVerticalScrollIndicator={false}
+        bounces={false}
+        stickySectionHeadersEnabled={false}
+        ItemSeparatorComponent={StyledItemSeparator}
+        renderSectionHeader={({ section }) => (section.title ? <SettingsListSectionHeader title={section.title} /> : null)}
+        renderSectionFooter={() => <View style={styles.sectionSpacer} />}
+        renderItem={({ item, index, section }) => {
+          const row = rowOf(item, { settings, permissionGranted, theme, navigation });
+          return (
+            <SettingsListItem
+              title={settingsLabel(item) ?? item}
+              icon={row.icon}
+              onPress={row.onPress}
+              isFirstElement={index === 0}
+              isLastElement={index === section.data.length - 1}
+            >
+              {row.content}
+            </SettingsListItem>
+          );
+        }}
+      />
+      <LoadingOverlay visible={isBusy} color={theme.overlayColor} />
+    </>
   );
 }
 

@@ -175,6 +175,23 @@ describe('the settings page', () => {
   });
 });
 
+describe('the busy overlay', () => {
+  it.each([true, false])('covers the list while the backup service is busy: %p', async (isBusy) => {
+    const service = {
+      isBusy,
+      lastBackupDate: null,
+      backupToCloud: jest.fn(),
+      restoreFromCloud: jest.fn(),
+      deleteCloudBackup: jest.fn(),
+    };
+    renderSettings(await startStore(), 'Settings', undefined, service);
+    await screen.findByText('Settings', { includeHiddenElements: true });
+    expect(screen.queryAllByRole('progressbar')).toHaveLength(isBusy ? 1 : 0);
+    // Beneath the overlay no entry can be reached.
+    expect(screen.queryAllByRole('button', { name: 'Export Data to Excel' })).toHaveLength(isBusy ? 0 : 1);
+  });
+});
+
 describe('the food editor route', () => {
   it.each([
     [0, 'New Food'],

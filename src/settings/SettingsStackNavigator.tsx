@@ -7,6 +7,8 @@ import { MyTagsListScreen } from '@/logging/tags/MyTagsListScreen';
 import { RootStack } from '@/ui/navigation/rootStack';
 import type { Theme } from '@/ui/theme/themes';
 
+import { AndroidCloudBackupScreen } from './backup/AndroidCloudBackupScreen';
+import { ICloudBackupScreen } from './backup/ICloudBackupScreen';
 import { AppleHealthScreen } from './preferences/AppleHealthScreen';
 import { KeepMealsScreen } from './preferences/KeepMealsScreen';
 import { PreferencesScreen } from './preferences/PreferencesScreen';
@@ -41,8 +43,8 @@ export function SettingsStackNavigator(theme: Theme) {
         options={({ route }) => ({ title: isNewFoodId(route.params?.id) ? 'New Food' : 'Edit Food' })}
       />
       <RootStack.Screen name="Privacy" component={screen} />
-      <RootStack.Screen name="Cloud Backup" component={screen} />
-      <RootStack.Screen name="iCloud Backup" component={screen} />
+      <RootStack.Screen name="Cloud Backup" component={AndroidCloudBackupScreen} />
+      <RootStack.Screen name="iCloud Backup" component={ICloudBackupScreen} />
       <RootStack.Screen name="Terms Of Use" component={screen} />
       <RootStack.Screen name="Preferences" component={PreferencesScreen} />
       <RootStack.Screen name="MyFoods" component={MyFoodsListScreen} options={{ ...bold, title: 'My Foods' }} />

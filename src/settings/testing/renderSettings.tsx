@@ -6,6 +6,7 @@ import type { RootStackParamList } from '@/ui/navigation/types';
 import { renderNavigation } from '@/ui/testing/renderNavigation';
 import { lightTheme } from '@/ui/theme/themes';
 
+import { type CloudService, CloudBackUpService, CloudBackupServiceContext } from '../backup/CloudBackUpService';
 import { SettingsStackNavigator } from '../SettingsStackNavigator';
 
 function StartScreen() {
@@ -14,15 +15,27 @@ function StartScreen() {
 
 /**
  * Draws the settings routes of the root stack above a first screen "Start screen" in place of the
- * tabs, and opens `route`.
+ * tabs, under the app's cloud backup service or the `service` given, and opens `route`.
  */
-export function renderSettings<R extends keyof RootStackParamList>(store: AppStore, route: R, params?: RootStackParamList[R]) {
-  return renderNavigation<RootStackParamList>(
-    store,
+export function renderSettings<R extends keyof RootStackParamList>(
+  store: AppStore,
+  route: R,
+  params?: RootStackParamList[R],
+  service?: CloudService,
+) {
+  const navigator = (
     <RootStack.Navigator initialRouteName="Main">
       <RootStack.Screen name="Main" component={StartScreen} />
       {SettingsStackNavigator(lightTheme)}
-    </RootStack.Navigator>,
+    </RootStack.Navigator>
+  );
+  return renderNavigation<RootStackParamList>(
+    store,
+    service ? (
+      <CloudBackupServiceContext.Provider value={service}>{navigator}</CloudBackupServiceContext.Provider>
+    ) : (
+      <CloudBackUpService>{navigator}</CloudBackUpService>
+    ),
     route,
     params ?? undefined,
   );
