@@ -10,42 +10,43 @@ export function createMemoryBackend() {
   const failures = createFailureSwitch<Op>();
   const refusal = createWriteRefusal();
   const calls: { op: Op; keys: string[] }[] = [];
-  const record = (op: Op, keys: string[]) => {
+  // Rejects with a failure armed for the call, or never settles when a hang is armed.
+  const record = (op: Op, keys: string[]): Promise<void> => {
     calls.push({ op, keys });
-    failures.check(op);
+    return failures.run(op, keys[0], async () => undefined);
   };
 
   const backend: KeyValueBackend = {
     async getItem(key) {
-      record('getItem', [key]);
+      await record('getItem', [key]);
       return data.get(key) ?? null;
     },
     async setItem(key, value) {
-      record('setItem', [key]);
+      await record('setItem', [key]);
       refusal.check([key]);
       data.set(key, value);
     },
     async removeItem(key) {
-      record('removeItem', [key]);
+      await record('removeItem', [key]);
       refusal.check([key]);
       data.delete(key);
     },
     async getAllKeys() {
-      record('getAllKeys', []);
+      await record('getAllKeys', []);
       return [...data.keys()];
     },
     async multiGet(keys) {
-      record('multiGet', keys);
+      await record('multiGet', keys);
       return keys.map((key): [string, string | null] => [key, data.get(key) ?? null]);
     },
     async multiRemove(keys) {
-      record('multiRemove', keys);
+      await record('multiRemove', keys);
       refusal.check(keys);
       keys.forEach((key) => data.delete(key));
     },
     async multiSet(pairs) {
       // A failure armed through the handle happens before anything is set: all or nothing.
-      record('multiSet', pairs.map(([key]) => key));
+      await record('multiSet', pairs.map(([key]) => key));
       refusal.check(pairs.map(([key]) => key));
       pairs.forEach(([key, value]) => data.set(key, value));
     },
@@ -68,6 +69,7 @@ export function createMemoryBackend() {
     keys: () => [...data.keys()],
     calls,
     failNext: failures.failNext,
+    hangNext: failures.hangNext,
     refuseWrites: refusal.refuseWrites,
     allowWrites: refusal.allowWrites,
     reset() {
