@@ -20,6 +20,7 @@ jest.mock('@/platform/watchConnectivity', () => require('@/platform/watchConnect
 jest.mock('@/platform/backgroundTask', () => require('@/platform/backgroundTask.memory'));
 jest.mock('@/platform/appleHealth', () => require('@/platform/appleHealth.memory'));
 jest.mock('@/platform/dateTimePicker', () => require('@/platform/dateTimePicker.memory'));
+jest.mock('@/platform/webPage', () => require('@/platform/webPage.memory'));
 jest.mock('@/platform/googleSignIn', () => require('@/platform/googleSignIn.memory'));
 jest.mock('@/platform/links', () => require('@/platform/links.memory'));
 

@@ -1,0 +1,10 @@
+import { Text, View } from 'react-native';
+
+import type { WebPageComponent } from './webPage.types';
+
+/** Tests' page: shows the address it would load. */
+export const WebPage: WebPageComponent = ({ url, backgroundColor, title }) => (
+  <View testID="web-page" accessibilityLabel={title} style={{ flex: 1, backgroundColor }}>
+    <Text>{url}</Text>
+  </View>
+);
