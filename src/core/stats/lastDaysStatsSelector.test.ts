@@ -149,6 +149,21 @@ describe('lastDaysStatsSelector', () => {
     ]);
   });
 
+  it('counts every tag of a journal with more distinct tags than a short list holds', () => {
+    const names = Array.from({ length: 30 }, (_, i) => `#t${i + 1}`);
+    // Each tag once, then the first and the last again: counted after the lookup has grown.
+    const tags = [...names, '#t1', '#t30', '#t30'];
+    const meals = Object.fromEntries(
+      tags.map((tag, i): [string, Meal] => [String(i + 1), { id: i + 1, time: at(12, 8, i), state: 2, foods: food, tags: [tag] }]),
+    );
+
+    const stats = lastDaysStatsSelector(stateOf(meals), new Date(2024, 2, 12), 1);
+
+    expect(stats.tags).toEqual({ ...Object.fromEntries(names.map((name) => [name, 1])), '#t1': 2, '#t30': 3 });
+    expect(Object.keys(stats.tags)).toEqual(names);
+    expect(stats.totalTags).toBe(tags.length);
+  });
+
   it('gives the same figures when paging through one journal as when each period is read afresh', () => {
     // Out of time order in the map, an entry without a readable time, and tags the map meets
     // in another order than time does.
