@@ -10,6 +10,7 @@ import type { Settings } from '@/core/settings/types';
 import { StoredValueError } from '@/core/storage';
 import * as storeModule from '@/core/store/store';
 import * as watch from '@/core/watch/fetchWatchInfo';
+import * as watchApp from '@/core/watch/isWatchAppInstalled';
 import { keyValueTestHandle as kv } from '@/platform/keyValueStore.memory';
 import { darkTheme, lightTheme } from '@/ui/theme/themes';
 
@@ -194,7 +195,7 @@ describe('getStore over stored settings', () => {
 
   it('saves the meals that waited on the watch before the challenges are judged', async () => {
     const trace: string[] = [];
-    jest.spyOn(watch, 'isWatchAppInstalled').mockResolvedValue(true);
+    jest.spyOn(watchApp, 'isWatchAppInstalled').mockResolvedValue(true);
     jest.spyOn(watch, 'fetchWatchInfo').mockImplementation(() => async () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
       trace.push('watch meals saved');

@@ -12,7 +12,8 @@ import { getDefaultSettings } from '@/core/settings/defaultSettings';
 import type { Settings } from '@/core/settings/types';
 import { persistSettings, retrieveSettings } from '@/core/storage';
 import { type AppStore, getReduxStore } from '@/core/store/store';
-import { fetchWatchInfo, isWatchAppInstalled } from '@/core/watch/fetchWatchInfo';
+import { fetchWatchInfo } from '@/core/watch/fetchWatchInfo';
+import { isWatchAppInstalled } from '@/core/watch/isWatchAppInstalled';
 import { finishPhotoRestore } from '@/settings/backup/photoArchive';
 import { darkTheme, lightTheme, type Theme } from '@/ui/theme/themes';
 

@@ -4,16 +4,6 @@ import { watchConnectivity } from '@/platform/watchConnectivity';
 import { saveWatchMeal } from './saveWatchMeal';
 import { mealOfUserInfo } from './simpleMeal';
 
-/** Whether the companion watch app is installed; false where there is no watch, or when asking fails. */
-export async function isWatchAppInstalled(): Promise<boolean> {
-  try {
-    return await watchConnectivity.isWatchAppInstalled();
-  } catch (error) {
-    console.warn('Could not learn whether the watch app is installed', error);
-    return false;
-  }
-}
-
 /**
  * Saves, one after another in their order, the entries that waited on the watch while the app was
  * not listening. Resolves to whether the watch's queue held any; when the queue cannot be read

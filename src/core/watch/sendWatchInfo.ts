@@ -4,7 +4,7 @@ import type { AppThunk } from '@/core/store/store';
 import { now } from '@/platform/clock';
 import { watchConnectivity } from '@/platform/watchConnectivity';
 
-import { isWatchAppInstalled } from './fetchWatchInfo';
+import { isWatchAppInstalled } from './isWatchAppInstalled';
 import { convertToSimpleMeal } from './simpleMeal';
 import type { SimpleMeal, WatchApplicationContext, WatchComplicationInfo } from './types';
 

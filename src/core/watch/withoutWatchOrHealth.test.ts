@@ -9,6 +9,7 @@ import type * as workoutsFetch from '@/core/workouts/fetchWorkoutData';
 import type * as memoryKeyValue from '@/platform/keyValueStore.memory';
 
 import type * as queue from './fetchWatchInfo';
+import type * as installed from './isWatchAppInstalled';
 import type * as background from './initBackgroundFetch';
 import type * as send from './sendWatchInfo';
 import type * as events from './watchEvents';
@@ -18,7 +19,7 @@ type Modules = {
   getReduxStore: typeof storeModule.getReduxStore;
   getDefaultSettings: typeof settingsDefaults.getDefaultSettings;
   postStoreInitialization: typeof startup.postStoreInitialization;
-  watch: typeof queue;
+  watch: typeof queue & typeof installed;
   sendWatchInfo: typeof send.sendWatchInfo;
   initBackgroundFetch: typeof background.initBackgroundFetch;
   subscribeToWatch: typeof events.subscribeToWatch;
@@ -43,7 +44,7 @@ describe.each(['android', 'web'])('on %s', (platform) => {
       getReduxStore: require('@/core/store/store').getReduxStore,
       getDefaultSettings: require('@/core/settings/defaultSettings').getDefaultSettings,
       postStoreInitialization: require('@/core/startup/getStore').postStoreInitialization,
-      watch: require('./fetchWatchInfo'),
+      watch: { ...require('./fetchWatchInfo'), ...require('./isWatchAppInstalled') },
       sendWatchInfo: require('./sendWatchInfo').sendWatchInfo,
       initBackgroundFetch: require('./initBackgroundFetch').initBackgroundFetch,
       subscribeToWatch: require('./watchEvents').subscribeToWatch,
