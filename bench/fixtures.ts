@@ -4,7 +4,7 @@ import type { Meal, MealMap } from '@/core/meals/types';
 import type { WorkoutMap } from '@/core/workouts/types';
 import { COMMON_FOODS } from '@/foods/commonFoods';
 import type { MyFoodMap } from '@/foods/types';
-import type { MealFood } from '@/logging/mealFood';
+import type { MealFood } from '@/core/meals/types';
 import type { MealReasonKey } from '@/logging/mealReasons';
 import { now } from '@/platform/clock';
 

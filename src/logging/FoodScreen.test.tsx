@@ -13,7 +13,7 @@ import { imagePickerTestHandle as picker } from '@/platform/imagePicker.memory';
 import { keyValueTestHandle as kv } from '@/platform/keyValueStore.memory';
 import { localeTestHandle } from '@/platform/locale.memory';
 
-import type { MealFood } from './mealFood';
+import type { MealFood } from '@/core/meals/types';
 import {
   button,
   type FoodStepView,

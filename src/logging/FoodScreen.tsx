@@ -46,7 +46,7 @@ import { useTheme } from '@/ui/theme/ThemeContext';
 
 import { saveDraftOnLeaving, withEarlierSaveId } from './draftSaves';
 import { type MealDraft, useMealData } from './MealDataProvider';
-import type { MealFood } from './mealFood';
+import type { MealFood } from '@/core/meals/types';
 import { MealImage } from './photo/MealImage';
 
 type Props = MealStackScreenProps<'Food'>;

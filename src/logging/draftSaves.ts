@@ -3,7 +3,7 @@ import type { Meal } from '@/core/meals/types';
 import type { AppDispatch } from '@/core/store/store';
 
 import type { MealDraft } from './MealDataProvider';
-import type { MealFood } from './mealFood';
+import type { MealFood } from '@/core/meals/types';
 
 /**
  * The newest save of a draft made on leaving the food step. That save writes the new meal id into

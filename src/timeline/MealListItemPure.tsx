@@ -10,7 +10,7 @@ import { isEmoji, isEmojiMeal, trimText } from '@/core/utils/emoji';
 import { getImageUri } from '@/core/utils/mealImages';
 import { isWorkout } from '@/core/utils/timelineItemKinds';
 import type { Workout } from '@/core/workouts/types';
-import type { MealFood } from '@/logging/mealFood';
+import type { MealFood } from '@/core/meals/types';
 import { readMealReason } from '@/logging/mealReasons';
 import { scale, verticalScale } from '@/ui/scaling';
 import { RegularText } from '@/ui/text/RegularText';

@@ -1,4 +1,12 @@
-import type { MealFood } from '@/logging/mealFood';
+/** One food inside a meal. */
+export interface MealFood {
+  /** From "@foodCounter", given when the meal is saved. */
+  id?: number | null;
+  name: string;
+  quantity: number;
+  /** A unit key; "serv" when none was chosen. */
+  unitOfMeasure: string;
+}
 
 /**
  * One journal entry: a meal (a `foods` list, empty or not) or a check-in (no list). A field the

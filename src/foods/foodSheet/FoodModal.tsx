@@ -5,7 +5,7 @@ import type { Meal } from '@/core/meals/types';
 import { settingsSelector } from '@/core/settings/settingsSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { parseLocaleNumber } from '@/core/utils/parseLocaleNumber';
-import type { MealFood } from '@/logging/mealFood';
+import type { MealFood } from '@/core/meals/types';
 import { haptics } from '@/platform/haptics';
 import { QuantityButton } from '@/ui/controls/QuantityButton';
 import { SDropDown } from '@/ui/controls/SDropDown';

@@ -1,5 +1,5 @@
 import type { Meal } from '@/core/meals/types';
-import type { MealFood } from '@/logging/mealFood';
+import type { MealFood } from '@/core/meals/types';
 
 /** The food the sheet saves, and where: `index` -1 for a food added at the end. */
 export interface SavedFood {

@@ -1,6 +1,6 @@
 import type { Meal } from '@/core/meals/types';
 import type { SavedFood } from '@/foods/foodSheet/mealFoods';
-import type { MealFood } from '@/logging/mealFood';
+import type { MealFood } from '@/core/meals/types';
 import { getOwn } from '@/core/records';
 import { mealReasons } from '@/logging/mealReasons';
 

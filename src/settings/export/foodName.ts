@@ -1,5 +1,5 @@
 import type { UnitsOfMeasure } from '@/foods/units';
-import type { MealFood } from '@/logging/mealFood';
+import type { MealFood } from '@/core/meals/types';
 
 /**
  * How a food reads in the export: the name alone for one serving, else the name with its quantity
