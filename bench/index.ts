@@ -1,4 +1,5 @@
 import { challengesBenchmarks } from './challenges.bench';
+import { runBackupBenchmarks } from './backup.bench';
 import { foodFilterBenchmarks } from './foodFilter.bench';
 import { runBenchmarks } from './harness';
 import { statsBenchmarks } from './stats.bench';
@@ -19,6 +20,8 @@ const cases = [
 const words = process.argv.slice(2);
 const chosen = words.length ? cases.filter((c) => words.some((word) => c.name.includes(word))) : cases;
 
-void runBenchmarks(chosen).then((ok) => {
-  if (!ok) process.exitCode = 1;
-});
+void runBenchmarks(chosen)
+  .then(async (ok) => (await runBackupBenchmarks(words)) && ok)
+  .then((ok) => {
+    if (!ok) process.exitCode = 1;
+  });

@@ -4,3 +4,9 @@ export const LayoutAnimation = {
   Presets: { easeInEaseOut: {} },
   configureNext(): void {},
 };
+
+// The in-memory cloud twin stands for iCloud here, which needs no token.
+export const Platform = { OS: 'ios' };
+
+// The restore lays the settings over the defaults, which follow the system's colour scheme.
+export const Appearance = { getColorScheme: (): 'light' | 'dark' | null => 'light' };

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import type { CloudStorageApi } from './cloudStorage.types';
 import { createMapEntryStore } from './entryStores';
 import { createFailureSwitch } from './failures';
-import { fileSystem } from './fileSystem';
+import { fileSystem } from './fileSystem.memory';
 import { registerTestHandle } from './testHandles';
 import { createVirtualCloud } from './virtualCloud';
 import { chunksOf, type FileEntry, textOf } from './virtualFileSystem';
