@@ -71,6 +71,37 @@ function parseAndStringify(page: Page, text: string): Promise<number> {
 }
 
 /**
+ * One read and one write of `text` in IndexedDB, in a scratch database of the page, as a save
+ * needs them: not part of the floor, printed to show what storage itself costs; ms.
+ */
+function readAndWrite(page: Page, text: string): Promise<number> {
+  return page.evaluate(
+    (journal) =>
+      new Promise<number>((resolve, reject) => {
+        const open = indexedDB.open('bench-scratch');
+        open.onupgradeneeded = () => open.result.createObjectStore('values');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const start = performance.now();
+          const read = db.transaction('values').objectStore('values').get('journal');
+          read.onsuccess = () => {
+            const write = db.transaction('values', 'readwrite');
+            write.objectStore('values').put(journal, 'journal');
+            write.oncomplete = () => {
+              db.close();
+              resolve(performance.now() - start);
+            };
+            write.onerror = () => reject(write.error);
+          };
+          read.onerror = () => reject(read.error);
+        };
+      }),
+    text,
+  );
+}
+
+/**
  * Both journals open side by side, each in a phone of its own, and meals logged in them in turns,
  * so that both meet the same load of a shared machine; the floor is timed in the larger one's
  * page after each of its meals.
@@ -83,12 +114,15 @@ async function main(url: string): Promise<boolean> {
     for (const [i, { page }] of phones.entries()) await seed(page, url, texts[i], SIZES[i]);
     const times: number[][] = SIZES.map(() => []);
     const floors: number[] = [];
+    const storageTimes: number[] = [];
     for (let run = 0; run < WARM_UP + RUNS; run++) {
       for (const [i, { page }] of phones.entries()) {
         const elapsed = await logOneMeal(page, `Bench dish ${run + 1}`);
         if (run < WARM_UP) continue;
         times[i].push(elapsed);
-        if (i === SIZES.length - 1) floors.push(await parseAndStringify(page, texts[i]));
+        if (i < SIZES.length - 1) continue;
+        floors.push(await parseAndStringify(page, texts[i]));
+        storageTimes.push(await readAndWrite(page, texts[i]));
       }
     }
     const errors = phones.flatMap((phone) => phone.errors);
@@ -102,7 +136,8 @@ async function main(url: string): Promise<boolean> {
       `logging a meal in the browser, "Hungry" to its row, median of ${RUNS}: ${SIZES[0]} entries ${small.toFixed(0)} ms, ` +
         `${SIZES[1]} entries ${large.toFixed(0)} ms, difference ${difference.toFixed(0)} ms, ` +
         `floor (one parse and stringify of the ${SIZES[1]}-entry journal) ${floor.toFixed(1)} ms, ` +
-        `difference/floor ${(difference / floor).toFixed(2)} (target <= 2)${ok ? '' : ' MISSED: difference above twice the floor'}`,
+        `difference/floor ${(difference / floor).toFixed(2)} (target <= 2)${ok ? '' : ' MISSED: difference above twice the floor'}; ` +
+        `for comparison, one IndexedDB read and write of that journal ${median(storageTimes).toFixed(1)} ms`,
     );
     return ok;
   } finally {
