@@ -4,7 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { readWorkbook } from '../src/settings/export/testing/readWorkbook';
 
-import { baseUrl, button, launchBrowser, openPhone, visibleText, writeStored } from './support/browser';
+import { baseUrl, button, eventually, launchBrowser, openPhone, readStored, visibleText, writeStored } from './support/browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -21,12 +21,13 @@ const JOURNAL = {
   3: { id: 3, time: Date.parse('2024-04-11T09:00:00+02:00'), state: 3, notes: 'A check-in' },
 };
 
-/** An install past its onboarding and tours, with the journal above; opens on the home screen. */
-async function openInstalled(page: Page) {
+/** An install past its onboarding and tours, with a journal and its photos; opens on the home screen. */
+async function openInstalled(page: Page, journal: object = JOURNAL, photos: Record<string, number[]> = {}) {
   // A file of the same site, so the app's storage can be filled before the app runs.
   await page.goto(`${baseUrl()}/favicon.ico`);
   await writeStored(page, '@tours', JSON.stringify(ALL_TOURS_DONE));
-  await writeStored(page, '@meals', JSON.stringify(JOURNAL));
+  await writeStored(page, '@meals', JSON.stringify(journal));
+  for (const [name, bytes] of Object.entries(photos)) await writeFile(page, `file:///documents/images/${name}`, bytes);
   // The first run's sample meals were made and deleted already.
   await writeStored(page, '@hasSampleMeal', 'true');
   await page.goto(`${baseUrl()}/`);
@@ -34,6 +35,72 @@ async function openInstalled(page: Page) {
 }
 
 const settingsShown = (page: Page) => visibleText(page, 'Bugs & Feature Request').waitFor();
+
+/** Runs `script` of the browser-test build's sign-in handle: each sign-in then succeeds. */
+const scriptSignIn = (page: Page) =>
+  page.evaluate(() =>
+    (
+      globalThis as unknown as { __plumeoTest: { googleSignIn: { script(answer: object): void } } }
+    ).__plumeoTest.googleSignIn.script({ type: 'success', accessToken: 'ya29.browser', expiresIn: 3600 }),
+  );
+
+/** Writes a file of the app's own (with its folders) into the browser's file store. */
+function writeFile(page: Page, location: string, bytes: number[]): Promise<void> {
+  return page.evaluate(
+    (file) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('plumeo-files');
+        open.onupgradeneeded = () => open.result.createObjectStore('files');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('files', 'readwrite');
+          const parts = file.location.split('/');
+          for (let end = 4; end < parts.length; end += 1) tx.objectStore('files').put({ kind: 'folder' }, parts.slice(0, end).join('/'));
+          tx.objectStore('files').put({ kind: 'file', chunks: [new Uint8Array(file.bytes)] }, file.location);
+          tx.oncomplete = () => resolve();
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    { location, bytes },
+  );
+}
+
+/** The bytes of a file of the app's own, whatever form the store keeps them in; null when missing. */
+function readFileBytes(page: Page, location: string): Promise<number[] | null> {
+  return page.evaluate(
+    (key) =>
+      new Promise<number[] | null>((resolve, reject) => {
+        const open = indexedDB.open('plumeo-files');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const get = open.result.transaction('files').objectStore('files').get(key);
+          get.onerror = () => reject(get.error);
+          get.onsuccess = () => {
+            const entry = get.result as { kind: string; chunks?: Uint8Array[]; data?: string; encoding?: string } | undefined;
+            if (entry?.kind !== 'file') return resolve(null);
+            if (entry.chunks) return resolve(entry.chunks.flatMap((chunk) => Array.from(chunk)));
+            const text = entry.encoding === 'base64' ? atob(entry.data ?? '') : (entry.data ?? '');
+            resolve(Array.from(text, (char) => char.charCodeAt(0)));
+          };
+        };
+      }),
+    location,
+  );
+}
+
+async function openCloudBackup(page: Page) {
+  await page.goto(`${baseUrl()}/settings`);
+  await settingsShown(page);
+  await button(page, 'Cloud backup').click();
+  await visibleText(page, 'To protect your privacy, we will store the backups on your Google Drive.').waitFor();
+}
+
+/** Presses "OK" on the dialog titled `title`. */
+async function answer(page: Page, title: string) {
+  await visibleText(page, title).waitFor();
+  await button(page, 'OK').click();
+  await visibleText(page, title).waitFor({ state: 'hidden' });
+}
 
 describe('the settings list', () => {
   it('opens from the home gear, and every entry opens its page and comes back', async () => {
@@ -96,6 +163,59 @@ describe('the settings list', () => {
         ],
       ],
     ]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('shows the backup page, which tells without a sign-in that Google Drive is not available', async () => {
+    const { page, errors, context } = await openPhone(browser);
+    await openInstalled(page);
+    await openCloudBackup(page);
+    for (const row of ['Backup to cloud', 'Restore from cloud', 'Delete cloud backup']) await button(page, row).waitFor();
+
+    await button(page, 'Backup to cloud').click();
+    await answer(page, 'Google Drive is not available on this device. Please check the Google Drive settings');
+
+    expect(await page.getByRole('progressbar').count()).toBe(0);
+    await button(page, 'Restore from cloud').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('backs the journal up with its photo and restores both over later changes', async () => {
+    const { page, errors, context } = await openPhone(browser);
+    const before = [1, 2, 3, 4, 5];
+    const lunch = { ...JOURNAL[1], notes: 'Before', image: { filename: 'lunch.png' } };
+    await openInstalled(page, { ...JOURNAL, 1: lunch }, { 'lunch.png': before });
+
+    // The page loads anew at its address, so the sign-in is scripted once it shows.
+    await openCloudBackup(page);
+    await scriptSignIn(page);
+    await button(page, 'Backup to cloud').click();
+    await answer(page, 'Backup successful');
+
+    // Later the meal's note and its photo change.
+    await writeStored(page, '@meals', JSON.stringify({ ...JOURNAL, 1: { ...lunch, notes: 'After' } }));
+    await writeFile(page, 'file:///documents/images/lunch.png', [9, 9, 9]);
+    await page.reload();
+    await page.getByRole('tab', { name: 'Log Meal' }).waitFor();
+
+    // A reload forgets the browser's sign-in, so the restore signs in again.
+    await openCloudBackup(page);
+    await scriptSignIn(page);
+    await button(page, 'Restore from cloud').click();
+    await visibleText(page, 'Confirm').waitFor();
+    await button(page, 'OK').click();
+    await answer(page, 'Restore successful');
+
+    await page.reload();
+    await page.getByRole('tab', { name: 'Log Meal' }).waitFor();
+    const meals = await eventually(
+      async () => JSON.parse((await readStored(page, '@meals')) ?? '{}') as Record<string, { notes?: string }>,
+      (stored) => stored['1']?.notes === 'Before',
+    );
+    expect(meals['1'].notes).toBe('Before');
+    expect(await readFileBytes(page, 'file:///documents/images/lunch.png')).toEqual(before);
     expect(errors).toEqual([]);
     await context.close();
   });
