@@ -183,3 +183,43 @@ describe('the food step', () => {
     await context.close();
   });
 });
+
+describe('the food field\'s suggestions', () => {
+  it('close on a tap outside and on Escape, leaving "Save & Add Another" to take a name they offer', async () => {
+    const { page, errors, context } = await openAsNewUser();
+    await page.getByRole('button', { name: 'Neutral', exact: true }).click();
+    await page.getByRole('button', { name: 'Bored' }).click();
+    await page.getByText('What are you eating?').waitFor();
+    const list = page.getByLabel('Food suggestions');
+
+    await nameField(page).fill('Rice');
+    await list.getByRole('button', { name: 'Rice milk', exact: true }).waitFor();
+    // An empty spot below the form.
+    await page.mouse.click(195, 620);
+    await list.waitFor({ state: 'detached' });
+    expect(await nameField(page).inputValue()).toBe('Rice');
+
+    await nameField(page).fill('Ric');
+    await list.waitFor();
+    await nameField(page).press('Escape');
+    await list.waitFor({ state: 'detached' });
+
+    await nameField(page).fill('Rice');
+    await list.waitFor();
+    await nameField(page).press('Escape');
+    await page.getByRole('button', { name: 'Save & Add Another' }).click();
+    await page.waitForFunction(() => (document.querySelector('input[placeholder="Find or add food"]') as HTMLInputElement)?.value === '');
+    await page.getByRole('button', { name: 'Finish' }).click();
+    await page.getByRole('tab', { name: 'Timeline', selected: true }).waitFor();
+
+    const meals = await eventually(
+      async () =>
+        Object.values(JSON.parse((await readStored(page, '@meals')) ?? '{}') as Record<string, { isSample?: boolean; foods?: { name: string }[] }>),
+      (all) => all.some((meal) => !meal.isSample),
+    );
+    expect(meals.filter((meal) => !meal.isSample).map((meal) => meal.foods?.map((food) => food.name))).toEqual([['Rice']]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+

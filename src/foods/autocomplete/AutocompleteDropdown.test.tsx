@@ -116,6 +116,42 @@ describe('AutocompleteDropdown', () => {
     expect(suggestionTitles()).toEqual(['Apple']);
   });
 
+  describe('closing without the chevron', () => {
+    // The field measures at left 16, top 120, 343 wide, 44 high; its list is laid out 200 high
+    // just below it (top 169).
+    const touchAt = (pageX: number, pageY: number) =>
+      fireEvent(foodInput(), 'startShouldSetResponderCapture', { nativeEvent: { pageX, pageY } });
+    const openList = () => {
+      renderFoodField(<Owner />);
+      type('ap');
+      fireEvent(screen.getByTestId('suggestion-layer'), 'layout', { nativeEvent: { layout: { x: 16, y: 169, width: 343, height: 200 } } });
+    };
+
+    it.each<[string, number, number, boolean]>([
+      ['on the field', 300, 140, true],
+      ['on a row of the list', 100, 360, true],
+      ['below the list', 100, 380, false],
+      ['beside the field', 8, 140, false],
+      ['above the field', 100, 110, false],
+    ])('a touch %s keeps the list open: %p', (_case, x, y, staysOpen) => {
+      openList();
+      touchAt(x, y);
+      expect(suggestionTitles()).toEqual(staysOpen ? ['Apricot', 'Apple', 'Grapes'] : null);
+      expect(screen.getByRole('button', { name: staysOpen ? 'Hide suggestions' : 'Show suggestions' })).toBeTruthy();
+    });
+
+    it('closes on Escape, and the next keystroke opens it again', () => {
+      openList();
+      fireEvent(foodInput(), 'keyPress', { nativeEvent: { key: 'p' } });
+      expect(suggestionTitles()).not.toBeNull();
+      fireEvent(foodInput(), 'keyPress', { nativeEvent: { key: 'Escape' } });
+      expect(suggestionTitles()).toBeNull();
+
+      type('app');
+      expect(suggestionTitles()).toEqual(['Apple']);
+    });
+  });
+
   it('turns the chevron even when a short text has no list to show', () => {
     renderFoodField(<Owner />);
     type('a');

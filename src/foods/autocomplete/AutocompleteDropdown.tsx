@@ -1,5 +1,5 @@
 import { type Ref, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { type NativeSyntheticEvent, StyleSheet, TextInput, type TextInputKeyPressEventData, View } from 'react-native';
 
 import { activeChallengeSelector } from '@/challenges/challengeSelectors';
 import { useAppSelector } from '@/core/store/hooks';
@@ -252,6 +252,14 @@ export function AutocompleteDropdown({
 
   const submit = useCallback(() => latest.current.onSubmitEditing?.(), []);
 
+  // A keyboard's Escape (the browser's, a phone's hardware keyboard) closes the list, as the chevron does.
+  const keyPressed = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+      if (nativeEvent.key === 'Escape') close();
+    },
+    [close],
+  );
+
   return (
     <View
       ref={frameRef}
@@ -266,6 +274,7 @@ export function AutocompleteDropdown({
         value={text}
         onChangeText={typed}
         onSubmitEditing={submit}
+        onKeyPress={keyPressed}
         submitBehavior="submit"
         placeholder="Find or add food"
         placeholderTextColor={theme.fontColors.subtle}

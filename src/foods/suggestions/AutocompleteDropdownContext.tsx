@@ -1,5 +1,6 @@
 import {
   createContext,
+  useCallback,
   type ReactElement,
   type ReactNode,
   type RefObject,
@@ -8,7 +9,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type GestureResponderEvent, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import Animated, { Easing, Keyframe } from 'react-native-reanimated';
 
 /** Where the floating list goes relative to its field; only below it is used. */
@@ -69,6 +70,11 @@ const listEntrance = new Keyframe({
 
 /** Space between the bottom of the field and the top of its list. */
 const GAP_BELOW_FIELD = 5;
+
+/** True when the window point lies on the field, on its list below it, or in the gap between. */
+function isInside(x: number, y: number, field: WindowFrame, listHeight: number): boolean {
+  return x >= field.x && x <= field.x + field.width && y >= field.y && y <= field.y + field.height + GAP_BELOW_FIELD + listHeight;
+}
 
 const measureWithTheView: MeasureInWindow = (node, done) => node.measureInWindow(done);
 
@@ -136,6 +142,20 @@ export function AutocompleteDropdownContextProvider({
     };
   }, [anchor, direction, headerOffset]);
 
+  const [listHeight, setListHeight] = useState(0);
+  const measureList = useCallback((event: LayoutChangeEvent) => setListHeight(event.nativeEvent.layout.height), []);
+
+  // Every touch that starts in the area passes here first, whatever it lands on. One outside the
+  // field and its list closes the list, as the chevron would; it still goes on to what it landed
+  // on, so the form under the closing list is never blocked.
+  const closeOnTouchOutside = useCallback(
+    ({ nativeEvent: { pageX, pageY } }: GestureResponderEvent) => {
+      if (content !== null && anchor !== null && !isInside(pageX, pageY, anchor, listHeight)) setContent(null);
+      return false;
+    },
+    [content, anchor, listHeight],
+  );
+
   const value = useMemo<AutocompleteDropdownContextValue>(
     () => ({ content, setContent, direction, setDirection, activeInputRef }),
     [content, direction],
@@ -143,10 +163,10 @@ export function AutocompleteDropdownContextProvider({
 
   return (
     <AutocompleteDropdownContext.Provider value={value}>
-      <View style={styles.area}>
+      <View style={styles.area} onStartShouldSetResponderCapture={closeOnTouchOutside}>
         {children}
         {content !== null && anchor !== null ? (
-          <View testID="suggestion-layer" style={[styles.layer, placement]}>
+          <View testID="suggestion-layer" style={[styles.layer, placement]} onLayout={measureList}>
             {/* Stays mounted while the content is replaced, so the list fades in only when it appears. */}
             <Animated.View entering={listEntrance}>{content}</Animated.View>
           </View>
