@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, button, eventually, launchBrowser, openPhone, readStored, visibleText } from './support/browser';
+import { baseUrl, button, eventually, holdRow, launchBrowser, openPhone, readStored, visibleText } from './support/browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -25,16 +25,6 @@ const scheduled = (page: Page) =>
   page.evaluate(
     () => (globalThis as unknown as { __plumeoTest: { notifications: { scheduled(): Scheduled[] } } }).__plumeoTest.notifications.scheduled(),
   );
-
-/** Holds the timeline row showing `text` as a finger would, until its menu comes up. */
-async function holdRow(page: Page, text: string) {
-  const box = await page.getByTestId('timeline-row').filter({ hasText: text }).filter({ visible: true }).first().boundingBox();
-  if (!box) throw new Error(`No row shows "${text}"`);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.getByRole('menuitem', { name: 'Delete' }).waitFor();
-  await page.mouse.up();
-}
 
 describe('a new user logging a first meal', () => {
   it('sees it on the timeline with the first-meal tour, its reminder, rates it from the menu and deletes it for good', async () => {

@@ -35,12 +35,16 @@ export interface PhonePage {
   errors: string[];
 }
 
-/** A fresh install at phone size: a new context has an empty IndexedDB. */
-export async function openPhone(browser: Browser, options: { timezoneId?: string } = {}): Promise<PhonePage> {
+/**
+ * A fresh install at phone size: a new context has an empty IndexedDB. With `touch` the page gets
+ * a touch screen (`page.touchscreen`), whose taps send their clicks after the touch has ended.
+ */
+export async function openPhone(browser: Browser, options: { timezoneId?: string; touch?: boolean } = {}): Promise<PhonePage> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'en-US',
     timezoneId: options.timezoneId ?? 'Europe/Berlin',
+    hasTouch: options.touch ?? false,
   });
   const page = await context.newPage();
   const errors: string[] = [];
@@ -109,4 +113,14 @@ export async function eventually<T>(read: () => Promise<T>, done: (value: T) => 
     value = await read();
   }
   return value;
+}
+
+/** Holds the timeline row showing `text` as a finger would, until its menu comes up. */
+export async function holdRow(page: Page, text: string) {
+  const box = await page.getByTestId('timeline-row').filter({ hasText: text }).filter({ visible: true }).first().boundingBox();
+  if (!box) throw new Error(`No row shows "${text}"`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.getByRole('menuitem', { name: 'Delete' }).waitFor();
+  await page.mouse.up();
 }

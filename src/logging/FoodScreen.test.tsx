@@ -201,6 +201,25 @@ describe('the typed food', () => {
     expect(view.meal()?.foods).toEqual([food('Ab')]);
   });
 
+  it('a double tap on "Save & Add Another" adds the food once and raises no error on the emptied form', async () => {
+    const view = await openFoodStep();
+    view.typeFood('Pear');
+    fireEvent.press(button('Save & Add Another'));
+    await settle();
+    // The second tap comes while the emptied form slides in.
+    act(() => jest.advanceTimersByTime(150));
+    fireEvent.press(button('Save & Add Another'));
+    await settle();
+
+    expect(view.meal()?.foods).toEqual([food('Pear')]);
+    expect(nameField().props.value).toBe('');
+    expect(nameBorder()).not.toBe('red');
+    // Once the form is in place, taps count again.
+    await waitFor(() => expect(screen.queryByTestId('food-step-busy')).toBeNull());
+    await view.addFood('Plum');
+    expect(view.meal()?.foods).toEqual([food('Pear'), food('Plum')]);
+  });
+
   it("a picked suggestion keeps the typed quantity and brings its own unit", async () => {
     // The suggestions float below the field once it is measured, which jest's views never answer.
     nativeMethods.measureInWindow.mockImplementation((done: (...frame: number[]) => void) => done(20, 200, 350, 44));

@@ -186,10 +186,14 @@ export function FoodScreen({ navigation, route }: Props) {
         rememberOwnFoodUnit();
         resetForm();
       }
-      setTimeout(() => mounted.current && setBusy(false), BUSY_MS);
       setShowPhotoCard(false);
     } finally {
-      adding.current = false;
+      // Further taps wait until the emptied form has slid in: the second tap of a double tap
+      // would otherwise meet the empty form and raise its name error.
+      setTimeout(() => {
+        adding.current = false;
+        if (mounted.current) setBusy(false);
+      }, BUSY_MS);
     }
   };
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dialogsTestHandle, type OpenDialog, pressDialogButton, queuedDialogs, subscribeDialogs } from './dialogQueue';
@@ -9,11 +9,36 @@ import { registerTestHandle } from './testHandles';
 export const dialogs = queuedDialogs;
 registerTestHandle('dialogs', dialogsTestHandle);
 
+/**
+ * How long an empty layer stays over the page after the last dialog closes. A touch screen sends
+ * the click of the tap that closed the dialog after the dialog has gone, and a double tap sends a
+ * second one: without the layer either would land on what lies beneath, such as the timeline row
+ * under "OK", and open it.
+ */
+export const SWALLOW_AFTER_CLOSE_MS = 400;
+
 export const DialogHost: DialogHostComponent = () => {
   const [open, setOpen] = useState<OpenDialog[]>([]);
+  const [swallowing, setSwallowing] = useState(false);
   useEffect(() => subscribeDialogs(setOpen), []);
   const dialog = open[open.length - 1];
-  if (!dialog) return null;
+  const anyOpen = dialog !== undefined;
+  const wasOpen = useRef(false);
+  useEffect(() => {
+    const closedNow = wasOpen.current && !anyOpen;
+    wasOpen.current = anyOpen;
+    if (!closedNow) return undefined;
+    setSwallowing(true);
+    const timer = setTimeout(() => setSwallowing(false), SWALLOW_AFTER_CLOSE_MS);
+    return () => clearTimeout(timer);
+  }, [anyOpen]);
+  if (!dialog) {
+    return swallowing ? (
+      <Modal transparent visible animationType="none">
+        <View testID="dialog-tap-catcher" style={styles.catcher} />
+      </Modal>
+    ) : null;
+  }
   // A modal of its own, opened after any sheet or viewer, so the question is drawn above them.
   return (
     <Modal transparent visible animationType="none" accessibilityLabel={dialog.title}>
@@ -41,6 +66,7 @@ export const DialogHost: DialogHostComponent = () => {
 };
 
 const styles = StyleSheet.create({
+  catcher: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1000 },
   backdrop: {
     position: 'absolute',
     top: 0,

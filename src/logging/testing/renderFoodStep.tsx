@@ -3,7 +3,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, type NavigationContainerRef, useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef, type RefObject } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -112,11 +112,18 @@ export function renderFoodStep(store: AppStore, handedMeal: HandedMealOptions = 
     fireEvent.press(screen.getByRole('combobox', { name: 'Unit' }));
     fireEvent.press(screen.getByRole('menuitem', { name: label }));
   };
-  /** Adds the typed food with "Save & Add Another" and waits for it. */
+  /**
+   * Adds the typed food with "Save & Add Another" and waits until the step takes taps again. The
+   * clock (jest's fake one) is set back to the moment of the tap, so that the times a test reads
+   * are the times it set.
+   */
   const addFood = async (name: string, quantity?: string) => {
     typeFood(name, quantity);
+    const tappedAt = Date.now();
     fireEvent.press(button('Save & Add Another'));
     await settle();
+    await waitFor(() => expect(screen.queryByTestId('food-step-busy')).toBeNull());
+    jest.setSystemTime(tappedAt);
   };
   return { ...view, draft, navigation, meal, currentRoute, systemBack, typeFood, chooseUnit, addFood };
 }
