@@ -9,7 +9,6 @@ import { fileSystem } from '@/platform/fileSystem';
 
 import sampleMealPicture from '../../../assets/images/fake-hotdog.jpg';
 
-const MEALS = '@meals';
 const IMAGES_FOLDER = 'images/';
 
 /** The file name of the first sample entry's photo in the documents folder's "images/". */
@@ -83,7 +82,7 @@ export async function createSampleMeals(): Promise<void> {
   await copySamplePhoto();
 
   const samples = makeSampleMeals(now());
-  const written = await keyValueStore.update(MEALS, (text) => {
+  const written = await keyValueStore.update(StorageKey.meals, (text) => {
     let journal: unknown = {};
     if (text != null && text !== '') {
       try {

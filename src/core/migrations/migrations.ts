@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 
 import type { Meal, MealMap } from '@/core/meals/types';
 import { hasOwn, setOwn } from '@/core/records';
-import { keyValueStore, persistArray, retrieveString, StorageKey } from '@/core/storage';
+import { DEPRECATED_MEALS_PREFIX, keyValueStore, persistArray, retrieveString, StorageKey } from '@/core/storage';
 import { notifications } from '@/platform/notifications';
 
 // Stored data of older app versions is brought into today's form at every start, before the
@@ -11,10 +11,6 @@ import { notifications } from '@/platform/notifications';
 // cannot read is left where it is, untouched, with a warning: the start goes on, and a later
 // version can still recover it. A failing store or notification service is passed on.
 
-const SETTINGS = '@settings';
-const MEALS = '@meals';
-const DAILY_REMINDER_IDS = '@dailyRemindersNotifications';
-const OLD_MEALS_PREFIX = '@food:';
 
 const DEFAULT_POST_MEAL_TIMER = 30;
 /** Journal sizes at which the old app asked for a store review. */
@@ -49,22 +45,22 @@ function oldPostMealMinutes(value: unknown): number | undefined {
 
 /** Turns the old `postMealNotifications` minutes into `postMealEnabled` and `postMealTimer`. */
 export async function migrateToNewPostMealTimerFormat(): Promise<void> {
-  const text = await retrieveString(SETTINGS);
+  const text = await retrieveString(StorageKey.settings);
   if (text == null) return;
   const settings = parseJson(text);
   if (!isRecord(settings)) {
-    leaveInPlace(SETTINGS, 'not a settings record');
+    leaveInPlace(StorageKey.settings, 'not a settings record');
     return;
   }
   if (!hasOwn(settings, 'postMealNotifications')) return;
   const minutes = oldPostMealMinutes(settings.postMealNotifications);
   if (minutes === undefined) {
-    leaveInPlace(SETTINGS, `postMealNotifications ${JSON.stringify(settings.postMealNotifications)} is no number of minutes`);
+    leaveInPlace(StorageKey.settings, `postMealNotifications ${JSON.stringify(settings.postMealNotifications)} is no number of minutes`);
     return;
   }
   const { postMealNotifications: _old, ...current } = settings;
   const migrated = { ...current, postMealEnabled: minutes !== 0, postMealTimer: minutes === 0 ? DEFAULT_POST_MEAL_TIMER : minutes };
-  await keyValueStore.setItem(SETTINGS, JSON.stringify(migrated));
+  await keyValueStore.setItem(StorageKey.settings, JSON.stringify(migrated));
 }
 
 /**
@@ -72,17 +68,17 @@ export async function migrateToNewPostMealTimerFormat(): Promise<void> {
  * the list; the reminder rescheduling then makes them again under their fixed identifiers.
  */
 export async function migrateToNewNotificationsFormat(): Promise<void> {
-  const text = await retrieveString(DAILY_REMINDER_IDS);
+  const text = await retrieveString(StorageKey.dailyRemindersNotifications);
   if (text == null) return;
   const ids = parseJson(text);
   if (!Array.isArray(ids)) {
-    leaveInPlace(DAILY_REMINDER_IDS, 'not a list of identifiers');
+    leaveInPlace(StorageKey.dailyRemindersNotifications, 'not a list of identifiers');
     return;
   }
   for (const id of ids.slice(0, 3)) {
     if (typeof id === 'string' && id !== '') await notifications.cancel(id);
   }
-  await keyValueStore.removeItem(DAILY_REMINDER_IDS);
+  await keyValueStore.removeItem(StorageKey.dailyRemindersNotifications);
 }
 
 /**
@@ -92,12 +88,12 @@ export async function migrateToNewNotificationsFormat(): Promise<void> {
 export async function migrateToNewReviewRequestsFormat(): Promise<void> {
   if ((await retrieveString(StorageKey.reviewRequests)) != null) return;
   const requests: string[] = [];
-  const text = await retrieveString(MEALS);
+  const text = await retrieveString(StorageKey.meals);
   if (text != null) {
     const meals = parseJson(text);
     if (!isRecord(meals)) {
       // Written later, once the journal can be read; an empty list now would stick for good.
-      leaveInPlace(MEALS, 'not a map of entries; the review requests are built at a later start');
+      leaveInPlace(StorageKey.meals, 'not a map of entries; the review requests are built at a later start');
       return;
     }
     const entries = Object.values(meals).filter(isRecord);
@@ -124,7 +120,7 @@ function entryKey(entry: Record<string, unknown>, storedUnder: string): string {
  * already in "@meals" are kept. A key whose content cannot be read stays as it is.
  */
 export async function migrateToNewMealsFormat(): Promise<void> {
-  const keys = (await keyValueStore.getAllKeys()).filter((key) => key.startsWith(OLD_MEALS_PREFIX));
+  const keys = (await keyValueStore.getAllKeys()).filter((key) => key.startsWith(DEPRECATED_MEALS_PREFIX));
   if (keys.length === 0) return;
 
   const migratedKeys: string[] = [];
@@ -147,7 +143,7 @@ export async function migrateToNewMealsFormat(): Promise<void> {
   }
   if (oldEntries.length === 0) return;
 
-  const written = await keyValueStore.update(MEALS, (storedText) => {
+  const written = await keyValueStore.update(StorageKey.meals, (storedText) => {
     const stored = storedText == null || storedText === '' ? {} : parseJson(storedText);
     if (!isRecord(stored)) return { result: false };
     const journal: MealMap = {};
@@ -158,7 +154,7 @@ export async function migrateToNewMealsFormat(): Promise<void> {
     return { value: JSON.stringify(journal), result: true };
   });
   if (!written) {
-    leaveInPlace(MEALS, 'not a map of entries, so the old entries stay under their "@food:" keys');
+    leaveInPlace(StorageKey.meals, 'not a map of entries, so the old entries stay under their "@food:" keys');
     return;
   }
   await keyValueStore.multiRemove(migratedKeys);

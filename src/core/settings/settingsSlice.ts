@@ -8,8 +8,6 @@ import { getDefaultSettings } from './defaultSettings';
 import { overlayStoredRecord } from './overlayStoredRecord';
 import type { CustomTag, Settings } from './types';
 
-// The storage layer has no update helper for this key; saveSettings needs one atomic read-modify-write.
-const SETTINGS_KEY = '@settings';
 
 export interface SettingsState {
   value: Settings;
@@ -58,7 +56,7 @@ export function saveSettings(change: Partial<Settings>): AppThunk<Promise<boolea
     let next: Settings;
     try {
       // One read-modify-write of the key, so no other write of "@settings" can slip in between.
-      next = await keyValueStore.update(SETTINGS_KEY, (stored) => {
+      next = await keyValueStore.update(StorageKey.settings, (stored) => {
         const record = overlayStoredRecord(stored, change);
         return { value: JSON.stringify(record), result: record as unknown as Settings };
       });

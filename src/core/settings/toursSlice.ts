@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { keyValueStore, retrieveTours, TOURS_KEY } from '@/core/storage';
+import { keyValueStore, retrieveTours, StorageKey } from '@/core/storage';
 import type { AppThunk, StoreState } from '@/core/store/store';
 
 import { overlayStoredRecord } from './overlayStoredRecord';
@@ -42,7 +42,7 @@ export function saveTours(change: TourFlags): AppThunk<Promise<boolean>> {
   return async (dispatch) => {
     let next: TourFlags;
     try {
-      next = await keyValueStore.update(TOURS_KEY, (stored) => {
+      next = await keyValueStore.update(StorageKey.tours, (stored) => {
         const record = overlayStoredRecord(stored, change);
         return { value: JSON.stringify(record), result: record as TourFlags };
       });

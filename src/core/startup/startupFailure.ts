@@ -1,19 +1,19 @@
-import { StoredValueError } from '@/core/storage';
+import { StorageKey, StoredValueError } from '@/core/storage';
 
 // What each stored key holds, in the user's words, for the start-up error screen.
 const UNREADABLE: Record<string, string> = {
-  '@meals': 'Your saved meals could not be read.',
-  '@settings': 'Your settings could not be read.',
-  '@tours': 'Which tours you have seen could not be read.',
-  '@tags': 'Your custom tags could not be read.',
-  '@myFoods': 'Your own foods could not be read.',
-  '@foodFrequencies': 'How often you use each food could not be read.',
-  '@challengeAttempts': 'Your challenges could not be read.',
-  '@halfwayNotifications': 'The challenge notices you closed could not be read.',
-  '@reinforcements': 'The streak milestones you have seen could not be read.',
-  '@reviewRequests': 'When Plumeo last asked for a review could not be read.',
-  '@logReminders': 'Your log reminders could not be read.',
-  '@dailyRemindersNotifications': 'Your daily reminders could not be read.',
+  [StorageKey.meals]: 'Your saved meals could not be read.',
+  [StorageKey.settings]: 'Your settings could not be read.',
+  [StorageKey.tours]: 'Which tours you have seen could not be read.',
+  [StorageKey.tags]: 'Your custom tags could not be read.',
+  [StorageKey.myFoods]: 'Your own foods could not be read.',
+  [StorageKey.foodFrequencies]: 'How often you use each food could not be read.',
+  [StorageKey.challengeAttempts]: 'Your challenges could not be read.',
+  [StorageKey.halfwayNotifications]: 'The challenge notices you closed could not be read.',
+  [StorageKey.reinforcements]: 'The streak milestones you have seen could not be read.',
+  [StorageKey.reviewRequests]: 'When Plumeo last asked for a review could not be read.',
+  [StorageKey.logReminders]: 'Your log reminders could not be read.',
+  [StorageKey.dailyRemindersNotifications]: 'Your daily reminders could not be read.',
 };
 
 /** A failed start-up as the error screen tells it. */

@@ -1,2 +1,3 @@
 export * from './storage';
+export * from './storageKeys';
 export { createKeyValueStore, deepMerge, type KeyValueStore } from './keyValueStore';

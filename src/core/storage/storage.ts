@@ -8,6 +8,7 @@ import type { GoogleAccessToken } from '@/settings/backup/types';
 
 import { getOwn, setOwn, singleEntry } from '../records';
 import { createKeyValueStore, deepMerge } from './keyValueStore';
+import { DEPRECATED_MEALS_PREFIX, StorageKey } from './storageKeys';
 import {
   type Guard,
   isChallengeAttempt,
@@ -23,30 +24,6 @@ import {
   oneOf,
 } from './storedShapes';
 
-/** The keys that have no helper of their own. */
-export enum StorageKey {
-  logReminders = '@logReminders',
-  reviewRequests = '@reviewRequests',
-  reinforcements = '@reinforcements',
-  halfwayNotifications = '@halfwayNotifications',
-  tagCounter = '@tagCounter',
-  hasSampleMeals = '@hasSampleMeal',
-  tags = '@tags',
-}
-
-const MEALS = '@meals';
-const MEAL_COUNTER = '@mealCounter';
-const FOOD_COUNTER = '@foodCounter';
-const MY_FOODS = '@myFoods';
-const MY_FOODS_COUNTER = '@myFoodsCounter';
-const FOOD_FREQUENCIES = '@foodFrequencies';
-const SETTINGS = '@settings';
-const TOURS = '@tours';
-const CHALLENGE_ATTEMPTS = '@challengeAttempts';
-const CHALLENGE_COUNTER = '@challengeCounter';
-const GOOGLE_ACCESS_TOKEN = '@googleAccessToken';
-const DAILY_REMINDER_IDS = '@dailyRemindersNotifications';
-const DEPRECATED_MEALS_PREFIX = '@food:';
 
 /** The one key-value store of the app; every helper below goes through it. */
 export const keyValueStore = createKeyValueStore(keyValueBackend);
@@ -216,7 +193,7 @@ function mapIds(map: Record<string, unknown> | null): StoredIds {
 
 /** The stored journal's readable entries; null when nothing is stored. */
 export function retrieveMeals(): Promise<MealMap | null> {
-  return retrieveMap(MEALS, isMeal);
+  return retrieveMap(StorageKey.meals, isMeal);
 }
 
 /**
@@ -224,11 +201,11 @@ export function retrieveMeals(): Promise<MealMap | null> {
  * write the whole map back and must not lose them. Fails when "@meals" holds no map.
  */
 export async function retrieveStoredMeals(): Promise<Record<string, unknown> | null> {
-  return storedMap(MEALS, await keyValueStore.getItem(MEALS));
+  return storedMap(StorageKey.meals, await keyValueStore.getItem(StorageKey.meals));
 }
 
 export function persistMeals(map: MealMap): Promise<void> {
-  return keyValueStore.setItem(MEALS, JSON.stringify(map));
+  return keyValueStore.setItem(StorageKey.meals, JSON.stringify(map));
 }
 
 const hasId = (id: unknown): boolean => id != null && id !== 0 && id !== '';
@@ -241,14 +218,14 @@ const hasId = (id: unknown): boolean => id != null && id !== 0 && id !== '';
 export function persistMeal(meal: Meal): Promise<Meal> {
   // One read and one write of the journal: the ids are taken while it is held, so no other
   // update of "@meals" can come between the ids seen and the meal written.
-  return keyValueStore.update(MEALS, async (text) => {
-    const journal = storedMap(MEALS, text) ?? {};
+  return keyValueStore.update(StorageKey.meals, async (text) => {
+    const journal = storedMap(StorageKey.meals, text) ?? {};
     const newFoods = Array.isArray(meal.foods) ? meal.foods.filter((food) => !hasId(food.id)) : [];
     if (!hasId(meal.id) || newFoods.length > 0) {
       const ids = journalIds(journal);
-      if (!hasId(meal.id)) meal.id = await nextCounterValue(MEAL_COUNTER, ids.meals);
+      if (!hasId(meal.id)) meal.id = await nextCounterValue(StorageKey.mealCounter, ids.meals);
       // One after another, in list order.
-      for (const food of newFoods) food.id = await nextCounterValue(FOOD_COUNTER, ids.foods);
+      for (const food of newFoods) food.id = await nextCounterValue(StorageKey.foodCounter, ids.foods);
     }
     const merged = deepMerge(journal, singleEntry(String(meal.id), meal));
     return { value: JSON.stringify(merged), result: meal };
@@ -273,16 +250,16 @@ function journalIds(journal: Record<string, unknown> | null): { meals: StoredIds
 
 /** Deletes one meal from the stored map; fails when no map is stored. */
 export function removeMeal(id: string | number): Promise<void> {
-  return removeFromMap(MEALS, id);
+  return removeFromMap(StorageKey.meals, id);
 }
 
 /** The next meal id, above the counter and every meal id in "@meals". */
 export async function incrementMealCounter(): Promise<number> {
-  return nextCounterValue(MEAL_COUNTER, journalIds(await retrieveStoredMeals()).meals);
+  return nextCounterValue(StorageKey.mealCounter, journalIds(await retrieveStoredMeals()).meals);
 }
 
 export function persistMealCounter(value: number): Promise<void> {
-  return keyValueStore.setItem(MEAL_COUNTER, String(value));
+  return keyValueStore.setItem(StorageKey.mealCounter, String(value));
 }
 
 /**
@@ -291,7 +268,7 @@ export function persistMealCounter(value: number): Promise<void> {
  * holds no number is left alone; the next id is above every stored one anyway.
  */
 export function reserveMealId(id: number): Promise<void> {
-  return keyValueStore.update(MEAL_COUNTER, (stored) => {
+  return keyValueStore.update(StorageKey.mealCounter, (stored) => {
     if (stored && !isCounterText(stored)) return { result: undefined };
     if (stored && Number(stored) >= id) return { result: undefined };
     return { value: String(id), result: undefined };
@@ -300,7 +277,7 @@ export function reserveMealId(id: number): Promise<void> {
 
 /** The next meal-food id, above the counter and every food id in "@meals". */
 export async function incrementMealItemCounter(): Promise<number> {
-  return nextCounterValue(FOOD_COUNTER, journalIds(await retrieveStoredMeals()).foods);
+  return nextCounterValue(StorageKey.foodCounter, journalIds(await retrieveStoredMeals()).foods);
 }
 
 /** The meals of every old "@food:" key, key after key, as one list. */
@@ -319,61 +296,61 @@ export async function deleteDeprecatedMeals(): Promise<void> {
 // ---- own foods and use counts ----
 
 export function retrieveMyFoods(): Promise<MyFoodMap | null> {
-  return retrieveMap(MY_FOODS, isMyFood);
+  return retrieveMap(StorageKey.myFoods, isMyFood);
 }
 
 /** Merges the own food under its id; fails without one. Resolves to the id. */
 export async function persistMyFood(food: MyFood): Promise<string> {
   if (!hasId(food.id) || food.id === '0') throw new Error('Food should have an ID');
-  await keyValueStore.mergeItem(MY_FOODS, singleEntry(String(food.id), food));
+  await keyValueStore.mergeItem(StorageKey.myFoods, singleEntry(String(food.id), food));
   return food.id;
 }
 
 export function persistMyFoods(map: MyFoodMap): Promise<void> {
-  return keyValueStore.setItem(MY_FOODS, JSON.stringify(map));
+  return keyValueStore.setItem(StorageKey.myFoods, JSON.stringify(map));
 }
 
 export function deleteMyFood(id: string): Promise<void> {
-  return removeFromMap(MY_FOODS, id);
+  return removeFromMap(StorageKey.myFoods, id);
 }
 
 /** The next own-food id, as decimal text. */
 export async function increaseMyFoodCounter(): Promise<string> {
-  const stored = storedMap(MY_FOODS, await keyValueStore.getItem(MY_FOODS));
-  return String(await nextCounterValue(MY_FOODS_COUNTER, mapIds(stored)));
+  const stored = storedMap(StorageKey.myFoods, await keyValueStore.getItem(StorageKey.myFoods));
+  return String(await nextCounterValue(StorageKey.myFoodsCounter, mapIds(stored)));
 }
 
 export function persistMyFoodCounter(value: number): Promise<void> {
-  return keyValueStore.setItem(MY_FOODS_COUNTER, String(value));
+  return keyValueStore.setItem(StorageKey.myFoodsCounter, String(value));
 }
 
 export function retrieveFoodFrequencies(): Promise<FoodFrequencies | null> {
-  return retrieveMap(FOOD_FREQUENCIES, isFiniteNumber);
+  return retrieveMap(StorageKey.foodFrequencies, isFiniteNumber);
 }
 
 /** Adds one to the stored use count of `name`, whatever the name's text. */
 export function incrementFrequency(name: string): Promise<void> {
-  return keyValueStore.update(FOOD_FREQUENCIES, (stored) => {
-    const map = (storedMap(FOOD_FREQUENCIES, stored) ?? {}) as FoodFrequencies;
+  return keyValueStore.update(StorageKey.foodFrequencies, (stored) => {
+    const map = (storedMap(StorageKey.foodFrequencies, stored) ?? {}) as FoodFrequencies;
     setOwn(map, name, (getOwn(map, name) ?? 0) + 1);
     return { value: JSON.stringify(map), result: undefined };
   });
 }
 
 export function persistFoodFrequencies(map: FoodFrequencies): Promise<void> {
-  return keyValueStore.setItem(FOOD_FREQUENCIES, JSON.stringify(map));
+  return keyValueStore.setItem(StorageKey.foodFrequencies, JSON.stringify(map));
 }
 
 // ---- settings, tags and tours ----
 
 /** The stored settings record (its fields are completed at start-up); null when none is stored. */
 export async function retrieveSettings(): Promise<Settings | null> {
-  return checked(SETTINGS, await keyValueStore.getItem(SETTINGS), isRecord, 'a settings record') as Settings | null;
+  return checked(StorageKey.settings, await keyValueStore.getItem(StorageKey.settings), isRecord, 'a settings record') as Settings | null;
 }
 
 /** Replaces "@settings" (start-up, migration and restore). */
 export function persistSettings(settings: Settings): Promise<void> {
-  return keyValueStore.setItem(SETTINGS, JSON.stringify(settings));
+  return keyValueStore.setItem(StorageKey.settings, JSON.stringify(settings));
 }
 
 /** Replaces "@settings" (the settings slice's save). */
@@ -413,8 +390,6 @@ export function retrieveHalfwayNotifications(): Promise<Record<string, true> | n
   return retrieveMap(StorageKey.halfwayNotifications, isTrue);
 }
 
-export const TOURS_KEY = TOURS;
-
 const NO_TOURS_DONE: TourFlags = {
   log: false,
   timeline: false,
@@ -426,39 +401,39 @@ const NO_TOURS_DONE: TourFlags = {
 
 /** The stored tour flags, or all six false when none are stored. */
 export async function retrieveTours(): Promise<TourFlags> {
-  return checked(TOURS, await keyValueStore.getItem(TOURS), isTourFlags, 'a record of tour flags') ?? { ...NO_TOURS_DONE };
+  return checked(StorageKey.tours, await keyValueStore.getItem(StorageKey.tours), isTourFlags, 'a record of tour flags') ?? { ...NO_TOURS_DONE };
 }
 
 export function persistTours(tours: TourFlags): Promise<void> {
-  return keyValueStore.setItem(TOURS, JSON.stringify(tours));
+  return keyValueStore.setItem(StorageKey.tours, JSON.stringify(tours));
 }
 
 // ---- challenge attempts ----
 
 export function retrieveChallengeAttempts(): Promise<ChallengeAttemptMap | null> {
-  return retrieveMap(CHALLENGE_ATTEMPTS, isChallengeAttempt);
+  return retrieveMap(StorageKey.challengeAttempts, isChallengeAttempt);
 }
 
 export async function persistChallengeAttempt(attempt: ChallengeAttempt): Promise<ChallengeAttempt> {
-  await keyValueStore.mergeItem(CHALLENGE_ATTEMPTS, singleEntry(String(attempt.id), attempt));
+  await keyValueStore.mergeItem(StorageKey.challengeAttempts, singleEntry(String(attempt.id), attempt));
   return attempt;
 }
 
 export function persistChallengeAttempts(map: ChallengeAttemptMap): Promise<void> {
-  return keyValueStore.setItem(CHALLENGE_ATTEMPTS, JSON.stringify(map));
+  return keyValueStore.setItem(StorageKey.challengeAttempts, JSON.stringify(map));
 }
 
 export function removeChallengeAttempt(id: number | string): Promise<void> {
-  return removeFromMap(CHALLENGE_ATTEMPTS, id);
+  return removeFromMap(StorageKey.challengeAttempts, id);
 }
 
 export async function incrementChallengeAttemptCounter(): Promise<number> {
-  const stored = storedMap(CHALLENGE_ATTEMPTS, await keyValueStore.getItem(CHALLENGE_ATTEMPTS));
-  return nextCounterValue(CHALLENGE_COUNTER, mapIds(stored));
+  const stored = storedMap(StorageKey.challengeAttempts, await keyValueStore.getItem(StorageKey.challengeAttempts));
+  return nextCounterValue(StorageKey.challengeCounter, mapIds(stored));
 }
 
 export function persistChallengeAttemptCounter(value: number): Promise<void> {
-  return keyValueStore.setItem(CHALLENGE_COUNTER, String(value));
+  return keyValueStore.setItem(StorageKey.challengeCounter, String(value));
 }
 
 // ---- Google token (secure store) and old reminder ids ----
@@ -468,24 +443,24 @@ export function persistChallengeAttemptCounter(value: number): Promise<void> {
  * token moves into the secure store and leaves the plain one.
  */
 export async function retrieveGoogleAccessToken(): Promise<GoogleAccessToken | null> {
-  const secret = await secureStore.getSecret(GOOGLE_ACCESS_TOKEN);
+  const secret = await secureStore.getSecret(StorageKey.googleAccessToken);
   if (secret) return JSON.parse(secret) as GoogleAccessToken;
-  const legacy = await keyValueStore.getItem(GOOGLE_ACCESS_TOKEN);
+  const legacy = await keyValueStore.getItem(StorageKey.googleAccessToken);
   if (!legacy) return null;
   const token = JSON.parse(legacy) as GoogleAccessToken;
-  await secureStore.setSecret(GOOGLE_ACCESS_TOKEN, legacy);
-  await keyValueStore.removeItem(GOOGLE_ACCESS_TOKEN);
+  await secureStore.setSecret(StorageKey.googleAccessToken, legacy);
+  await keyValueStore.removeItem(StorageKey.googleAccessToken);
   return token;
 }
 
 export function persistGoogleAccessToken(token: GoogleAccessToken): Promise<void> {
-  return secureStore.setSecret(GOOGLE_ACCESS_TOKEN, JSON.stringify(token));
+  return secureStore.setSecret(StorageKey.googleAccessToken, JSON.stringify(token));
 }
 
 export async function retrieveDailyReminderNotificationIds(): Promise<string[] | null> {
-  return retrieveList(DAILY_REMINDER_IDS, isString, 'a list of identifiers');
+  return retrieveList(StorageKey.dailyRemindersNotifications, isString, 'a list of identifiers');
 }
 
 export function deleteDailyRemindersNotificationIds(): Promise<void> {
-  return keyValueStore.removeItem(DAILY_REMINDER_IDS);
+  return keyValueStore.removeItem(StorageKey.dailyRemindersNotifications);
 }

@@ -9,7 +9,7 @@ import { getDefaultSettings } from '@/core/settings/defaultSettings';
 import { saveTags, settingsSlice } from '@/core/settings/settingsSlice';
 import { toursSlice } from '@/core/settings/toursSlice';
 import type { Settings } from '@/core/settings/types';
-import { keyValueStore, retrieveString, StorageKey, TOURS_KEY } from '@/core/storage';
+import { keyValueStore, retrieveString, StorageKey } from '@/core/storage';
 import type { AppDispatch } from '@/core/store/store';
 import { hasAskedForWorkoutPermissions } from '@/core/workouts/appleHealth';
 import { fetchWorkoutData } from '@/core/workouts/fetchWorkoutData';
@@ -85,34 +85,34 @@ export async function restoreReduxState(store: unknown, context: RestoreContext)
   const reinforcements = backup.reinforcements?.value;
   const { reviewRequests, logReminders } = backup.notifications ?? {};
 
-  const pairs: [string, string][] = [['@meals', JSON.stringify(meals)]];
+  const pairs: [string, string][] = [[StorageKey.meals, JSON.stringify(meals)]];
   const mealCounter = highest(ownMeals.map((meal) => meal.id));
-  if (mealCounter != null) pairs.push(['@mealCounter', String(mealCounter)]);
+  if (mealCounter != null) pairs.push([StorageKey.mealCounter, String(mealCounter)]);
   // Foods inside meals take ids from a counter of their own: it must stay above the restored ones.
   const foodIds = ownMeals.flatMap((meal) => (Array.isArray(meal.foods) ? meal.foods.map((food) => food.id) : []));
   const foodCounter = highest(foodIds);
-  if (foodCounter != null && foodCounter > (await storedCounter('@foodCounter'))) {
-    pairs.push(['@foodCounter', String(foodCounter)]);
+  if (foodCounter != null && foodCounter > (await storedCounter(StorageKey.foodCounter))) {
+    pairs.push([StorageKey.foodCounter, String(foodCounter)]);
   }
   if (reinforcements != null) pairs.push([StorageKey.reinforcements, JSON.stringify(reinforcements)]);
   if (reviewRequests != null) pairs.push([StorageKey.reviewRequests, JSON.stringify(reviewRequests)]);
   if (logReminders != null) pairs.push([StorageKey.logReminders, JSON.stringify(logReminders)]);
   const foodKeys = Object.keys(ownFoods);
   if (foodKeys.length > 0) {
-    pairs.push(['@myFoods', JSON.stringify(ownFoods)], ['@myFoodsCounter', String(highest(foodKeys))]);
+    pairs.push([StorageKey.myFoods, JSON.stringify(ownFoods)], [StorageKey.myFoodsCounter, String(highest(foodKeys))]);
   }
   const attemptIds = Object.keys(attempts);
   if (attemptIds.length > 0) {
     // The half-way dismissals stay: an attempt id handed out again would find its notice dismissed.
-    const counter = Math.max(highest(attemptIds)!, await storedCounter('@challengeCounter'));
-    pairs.push(['@challengeAttempts', JSON.stringify(attempts)], ['@challengeCounter', String(counter)]);
+    const counter = Math.max(highest(attemptIds)!, await storedCounter(StorageKey.challengeCounter));
+    pairs.push([StorageKey.challengeAttempts, JSON.stringify(attempts)], [StorageKey.challengeCounter, String(counter)]);
   }
-  if (frequencies != null) pairs.push(['@foodFrequencies', JSON.stringify(frequencies)]);
-  pairs.push(['@settings', JSON.stringify(settings)]);
+  if (frequencies != null) pairs.push([StorageKey.foodFrequencies, JSON.stringify(frequencies)]);
+  pairs.push([StorageKey.settings, JSON.stringify(settings)]);
   if (tags.length > 0) {
     pairs.push([StorageKey.tags, JSON.stringify(tags)], [StorageKey.tagCounter, String(tags[tags.length - 1].id)]);
   }
-  pairs.push([TOURS_KEY, JSON.stringify(backup.tours.value)]);
+  pairs.push([StorageKey.tours, JSON.stringify(backup.tours.value)]);
 
   await keyValueStore.multiSet([...pairs, ...(context.extraPairs ?? [])]);
   await context.afterWrite?.();
