@@ -6,6 +6,7 @@ import { startStore } from '@/foods/myFoods/testing/renderRoutes';
 import { cloudStorageTestHandle as cloud } from '@/platform/cloudStorage.memory';
 import { dialogsTestHandle as dialogs } from '@/platform/dialogs.memory';
 import { googleSignInTestHandle as signIn } from '@/platform/googleSignIn.memory';
+import { keyValueTestHandle as kv } from '@/platform/keyValueStore.memory';
 import { secureStoreTestHandle as secure } from '@/platform/secureStore.memory';
 
 import { renderSettings } from '../testing/renderSettings';
@@ -36,7 +37,7 @@ function fakeService(changes: Partial<CloudService> = {}): CloudService {
   };
 }
 
-async function openBackup(route: 'Cloud Backup' | 'iCloud Backup', service: CloudService) {
+async function openBackup(route: 'Cloud Backup' | 'iCloud Backup', service?: CloudService) {
   const store = await startStore();
   renderSettings(store, route, undefined, service);
   // A busy overlay hides the rows from a screen reader; they are still drawn beneath it.
@@ -78,6 +79,50 @@ describe('the Google Drive backup page', () => {
     await openBackup('Cloud Backup', fakeService({ isBusy: true }));
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Backup to cloud' })).toBeNull();
+  });
+});
+
+describe('the Google Drive backup page over the backup service', () => {
+  const OLDER = '/backup-20240510150405006';
+
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    cloud.seed({ [`${OLDER}/data.json`]: '{}', [`${OLDER}/images.zip`]: '' });
+  });
+
+  const press = (title: string) => act(async () => fireEvent.press(screen.getByRole('button', { name: title })));
+  const questions = () => dialogs.open().map((dialog) => [dialog.title, dialog.message]);
+
+  it('after a closed sign-in for a backup and a good one for a restore, asks only about the restore', async () => {
+    signIn.script({ type: 'dismissed' }, { type: 'success', accessToken: 'ya29.new', expiresIn: 3600 });
+    await openBackup('Cloud Backup');
+    await press('Backup to cloud');
+    expect(dialogs.open()).toEqual([]);
+
+    await press('Restore from cloud');
+
+    await waitFor(() => expect(questions()).toEqual([['Confirm', expect.stringContaining('Do you want to restore it?')]]));
+    expect(cloud.paths().filter((path) => path.startsWith('/backup-'))).toEqual([OLDER, `${OLDER}/data.json`, `${OLDER}/images.zip`]);
+  });
+
+  it('signs in for a delete, then asks its own question', async () => {
+    signIn.script({ type: 'success', accessToken: 'ya29.new', expiresIn: 3600 });
+    await openBackup('Cloud Backup');
+    await press('Delete cloud backup');
+    await waitFor(() => expect(questions()).toEqual([['Confirm', expect.stringContaining('Do you want to delete it?')]]));
+  });
+
+  it('keeps the token out of the backup and the plain store', async () => {
+    signIn.script({ type: 'success', accessToken: 'ya29.secret', expiresIn: 3600 });
+    await openBackup('Cloud Backup');
+    await press('Backup to cloud');
+
+    await waitFor(() => expect(questions()).toEqual([['Backup successful', undefined]]));
+    const written = cloud.paths().filter((path) => path.endsWith('/data.json') && !path.startsWith(OLDER));
+    expect(written).toHaveLength(1);
+    expect(cloud.read(written[0])).not.toContain('ya29');
+    expect(kv.keys().filter((key) => kv.get(key)?.includes('ya29'))).toEqual([]);
+    expect(secure.get('@googleAccessToken')).toContain('ya29.secret');
   });
 });
 
