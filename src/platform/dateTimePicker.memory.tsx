@@ -37,8 +37,8 @@ export const dateTimePickerTestHandle = {
   /** What each picker on show was opened with, oldest first. */
   shown: () =>
     shown.map((entry) => {
-      const { mode, date, minimumDate, maximumDate, locale, is24Hour } = entry.props();
-      return { mode, date, minimumDate, maximumDate, locale, is24Hour };
+      const { mode, date, minimumDate, maximumDate, locale, is24Hour, dark, textColor } = entry.props();
+      return { mode, date, minimumDate, maximumDate, locale, is24Hour, dark, textColor };
     }),
   /** The user confirms `date` in the newest picker. */
   confirm(date: Date) {

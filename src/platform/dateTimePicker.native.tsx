@@ -35,8 +35,9 @@ function AndroidPicker(props: DateTimePickerModalProps) {
  * iOS has no picker dialog of its own: the system picker in a panel over the screen, with
  * "Cancel" and "Confirm". It opens on `date` each time it is shown.
  */
-function IosPicker({ isVisible, mode, date, minimumDate, maximumDate, locale, onConfirm, onCancel }: DateTimePickerModalProps) {
-  const dark = useColorScheme() === 'dark';
+function IosPicker({ isVisible, mode, date, minimumDate, maximumDate, locale, dark: darkLook, textColor, onConfirm, onCancel }: DateTimePickerModalProps) {
+  const systemDark = useColorScheme() === 'dark';
+  const dark = darkLook ?? systemDark;
   const [picked, setPicked] = useState(date);
   const [openedOn, setOpenedOn] = useState<Date | null>(null);
   const opening = isVisible ? date : null;
@@ -57,6 +58,7 @@ function IosPicker({ isVisible, mode, date, minimumDate, maximumDate, locale, on
           locale={locale}
           display={mode === 'date' ? 'inline' : 'spinner'}
           themeVariant={dark ? 'dark' : 'light'}
+          textColor={textColor}
           onValueChange={(_event, next) => setPicked(next)}
         />
         <View style={styles.buttons}>

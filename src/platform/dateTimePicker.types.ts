@@ -17,6 +17,10 @@ export interface DateTimePickerModalProps {
   locale?: string;
   /** A time picker with a 24-hour clock; a 12-hour one with AM and PM otherwise. */
   is24Hour?: boolean;
+  /** A dark look, where the platform lets the picker take one; the system's look when not given. */
+  dark?: boolean;
+  /** The colour of the picker's own texts, where the platform lets the picker take one. */
+  textColor?: string;
   /**
    * The user confirmed a choice: the opening moment with the picked day (a date picker) or the
    * picked hour and minute (a time picker) in local time. What becomes of the other fields is the

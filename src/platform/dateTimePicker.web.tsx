@@ -54,6 +54,8 @@ export const DateTimePickerModal: DateTimePickerModalComponent = ({
   date,
   minimumDate,
   maximumDate,
+  dark,
+  textColor,
   onConfirm,
   onCancel,
 }) => {
@@ -81,7 +83,7 @@ export const DateTimePickerModal: DateTimePickerModalComponent = ({
             min={mode === 'date' && minimumDate ? dayjs(minimumDate).format(DAY_FORMAT) : undefined}
             max={mode === 'date' && maximumDate ? dayjs(maximumDate).format(DAY_FORMAT) : undefined}
             onChange={(event) => setText(event.target.value)}
-            style={inputStyle}
+            style={{ ...inputStyle, colorScheme: dark ? 'dark' : undefined, color: textColor }}
           />
           <View style={styles.buttons}>
             <Pressable role="button" accessibilityLabel="Cancel" onPress={onCancel} style={styles.button}>
