@@ -33,7 +33,7 @@ export type TrendsStackParamList = {
 /** The "ChallengesStack" tab's stack; `id` is a challenge id. */
 export type ChallengesStackParamList = {
   Challenges: undefined;
-  Challenge: { id: number };
+  Challenge: { id: number; attemptId?: number };
   Badge: { id: number };
   ChallengesList: undefined;
 };
