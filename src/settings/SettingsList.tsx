@@ -55,6 +55,7 @@ function ValueLabel({ text, boxed = false }: { text: string | undefined; boxed?:
     <RegularText
       size="l"
       fontColor="primary"
+      fontType="medium"
       numberOfLines={boxed ? 1 : undefined}
       maxFontSizeMultiplier={fontScaleCaps.body}
       style={[styles.value, boxed && styles.valueBox]}
@@ -219,6 +220,6 @@ const styles = StyleSheet.create({
   sectionSpacer: { height: 8 },
   leftIcon: { marginRight: 8 },
   logo: { width: 28, height: 28, marginRight: 16 },
-  value: { fontFamily: 'Inter_500Medium', marginRight: 10 },
+  value: { marginRight: 10 },
   valueBox: { width: scale(120), textAlign: 'right' },
 });
