@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import type { CloudStorageApi } from './cloudStorage.types';
 import { cloudStorage as memoryCloud, cloudStorageTestHandle } from './cloudStorage.memory';
+import * as memoryFiles from './fileSystem.memory';
 import { fileSystemTestHandle } from './fileSystem.memory';
 import { clearMockIdb } from './testing/mockIdbKeyval';
 
@@ -10,6 +11,8 @@ jest.mock('idb-keyval', () => require('./testing/mockIdbKeyval').idbKeyval);
 function loadWebCloud(): CloudStorageApi {
   let loaded: CloudStorageApi | undefined;
   jest.isolateModules(() => {
+    // Its local files are the ones the suite seeds and reads.
+    jest.doMock('./fileSystem', () => memoryFiles);
     loaded = (require('./cloudStorage.web') as { cloudStorage: CloudStorageApi }).cloudStorage;
   });
   return loaded!;
