@@ -130,6 +130,7 @@ async function main(url: string): Promise<boolean> {
 
     const [small, large] = times.map(median);
     const floor = median(floors);
+    const storage = median(storageTimes);
     const difference = large - small;
     const ok = difference <= 2 * floor;
     console.log(
@@ -137,7 +138,8 @@ async function main(url: string): Promise<boolean> {
         `${SIZES[1]} entries ${large.toFixed(0)} ms, difference ${difference.toFixed(0)} ms, ` +
         `floor (one parse and stringify of the ${SIZES[1]}-entry journal) ${floor.toFixed(1)} ms, ` +
         `difference/floor ${(difference / floor).toFixed(2)} (target <= 2)${ok ? '' : ' MISSED: difference above twice the floor'}; ` +
-        `for comparison, one IndexedDB read and write of that journal ${median(storageTimes).toFixed(1)} ms`,
+        `for comparison, one IndexedDB read and write of that journal ${storage.toFixed(1)} ms, ` +
+        `difference/(floor + read and write) ${(difference / (floor + storage)).toFixed(2)}`,
     );
     return ok;
   } finally {
