@@ -6,6 +6,7 @@ import { type RefObject, useContext, useLayoutEffect, useRef, useState } from 'r
 import { Keyboard, LayoutAnimation, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { mealsByIdSelector } from '@/core/meals/mealsSlice';
+import { MAX_FOODS } from '@/core/meals/foodCap';
 import type { Meal } from '@/core/meals/types';
 import { settingsSelector, tagsSelector } from '@/core/settings/settingsSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -39,7 +40,6 @@ import { MealImage } from './photo/MealImage';
 type Props = HistoryStackScreenProps<'MealEdit'>;
 
 /** The most foods one meal holds. */
-export const MAX_FOODS = 5;
 
 /**
  * The meal editor: one stored entry, a meal or a check-in, found by the route's `id` (a number or
