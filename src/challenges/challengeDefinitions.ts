@@ -1,3 +1,4 @@
+import { HOMEMADE_TAG, MINDFUL_TAG, SMALL_WIN_TAG } from '@/core/meals/builtInTags';
 import type { Meal } from '@/core/meals/types';
 import { getOwn } from '@/core/records';
 import { now } from '@/platform/clock';
@@ -172,7 +173,7 @@ export class SousChefChallenge extends DailyChallenge {
   }
 
   isMealRelevant(entry: Meal): boolean {
-    return tagsHold(entry, '#homemade');
+    return tagsHold(entry, HOMEMADE_TAG);
   }
 }
 
@@ -294,7 +295,7 @@ export class JuniorChefChallenge extends DailyChallenge {
   }
 
   isMealRelevant(entry: Meal): boolean {
-    return tagsHold(entry, '#homemade');
+    return tagsHold(entry, HOMEMADE_TAG);
   }
 }
 
@@ -324,7 +325,7 @@ export class MasterChefChallenge extends DailyChallenge {
   }
 
   isMealRelevant(entry: Meal): boolean {
-    return tagsHold(entry, '#homemade');
+    return tagsHold(entry, HOMEMADE_TAG);
   }
 }
 
@@ -451,7 +452,7 @@ export class MindfulDaysChallenge extends DailyChallenge {
   }
 
   isMealRelevant(entry: Meal): boolean {
-    return tagsHold(entry, '#mindful');
+    return tagsHold(entry, MINDFUL_TAG);
   }
 }
 
@@ -482,7 +483,7 @@ export class MindfulWeekChallenge extends DailyChallenge {
   }
 
   isMealRelevant(entry: Meal): boolean {
-    return tagsHold(entry, '#mindful');
+    return tagsHold(entry, MINDFUL_TAG);
   }
 }
 
@@ -516,7 +517,7 @@ export class MindfulMonthChallenge extends DailyChallenge {
   }
 
   isMealRelevant(entry: Meal): boolean {
-    return tagsHold(entry, '#mindful');
+    return tagsHold(entry, MINDFUL_TAG);
   }
 }
 
@@ -545,7 +546,7 @@ export class ValentineChallenge extends DailyChallenge {
   }
 
   isMealRelevant(entry: Meal): boolean {
-    return hasFoodNamed(entry, 'chocolate') && tagsHold(entry, '#mindful');
+    return hasFoodNamed(entry, 'chocolate') && tagsHold(entry, MINDFUL_TAG);
   }
 }
 
@@ -671,7 +672,7 @@ export class WomenDayChallenge extends DailyChallenge {
 }
 
 /** A day's wins are check-ins tagged "#smallwin"; misses are meals eaten while not hungry. */
-const isWin = (entry: Meal): boolean => isCheckIn(entry) && tagsHold(entry, '#smallwin');
+const isWin = (entry: Meal): boolean => isCheckIn(entry) && tagsHold(entry, SMALL_WIN_TAG);
 const isMiss = (entry: Meal): boolean => hasFoodList(entry) && typeof entry.state === 'number' && entry.state > 1;
 
 function countWins(entries: Iterable<Meal>): { wins: number; misses: number } {

@@ -1,3 +1,4 @@
+import { HOMEMADE_TAG, MINDFUL_TAG } from '@/core/meals/builtInTags';
 import type { Meal } from '@/core/meals/types';
 import { now } from '@/platform/clock';
 
@@ -54,7 +55,7 @@ export class JanuaryChallenge extends MonthlyChallenge {
   }
 
   isMealRelevant(entry: Meal): boolean {
-    return isOwnEntry(entry) && hasFoodList(entry) && tagsHold(entry, '#mindful');
+    return isOwnEntry(entry) && hasFoodList(entry) && tagsHold(entry, MINDFUL_TAG);
   }
 }
 
@@ -96,7 +97,7 @@ export class AprilChallenge extends MonthlyChallenge {
   }
 
   isMealRelevant(entry: Meal): boolean {
-    return isOwnEntry(entry) && hasFoodList(entry) && tagsHold(entry, '#homemade');
+    return isOwnEntry(entry) && hasFoodList(entry) && tagsHold(entry, HOMEMADE_TAG);
   }
 }
 

@@ -14,6 +14,8 @@ import {
 } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 
+import { HOMEMADE_TAG } from '@/core/meals/builtInTags';
+import { MAX_FOODS } from '@/core/meals/foodCap';
 import type { Meal } from '@/core/meals/types';
 import { settingsSelector } from '@/core/settings/settingsSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -58,9 +60,9 @@ export type FoodField = 'name' | 'quantity' | 'unitOfMeasure';
 type FoodForm = { name?: string; unitOfMeasure: string };
 
 /** Below this many foods in the meal "Save & Add Another" is offered; the last one comes by "Finish". */
-export const ADD_ANOTHER_LIMIT = 4;
+// "Save & Add Another" stays until the meal holds one food less than the cap.
+const ADD_ANOTHER_LIMIT = MAX_FOODS - 1;
 
-export const HOMEMADE_TAG = '#homemade';
 
 const emptyForm = (): FoodForm => ({ unitOfMeasure: DEFAULT_UNIT });
 const FIRST_QUANTITY = '1';

@@ -1,9 +1,9 @@
+import { SMALL_WIN_TAG } from '@/core/meals/builtInTags';
 import type { Meal } from '@/core/meals/types';
 
 import type { MealDraft } from './MealDataProvider';
 
 /** The tag of a check-in that is a small win: not hungry, and not eating. */
-export const SMALL_WIN_TAG = '#smallwin';
 
 /** A clean draft for a meal at hunger level `level`: nothing left from an earlier visit. */
 export function newMealDraft(level: number): MealDraft {

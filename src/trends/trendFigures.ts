@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 
+import { HOMEMADE_TAG, MINDFUL_TAG, SMALL_WIN_TAG } from '@/core/meals/builtInTags';
 import { hungerPhases } from '@/core/meals/hungerPhases';
 import { postMealStates } from '@/core/meals/postMealStates';
 import type { Settings } from '@/core/settings/types';
@@ -201,7 +202,7 @@ function satietyCard(stats: MealStats, previous: MealStats): ScoreCardFigure {
   };
 }
 
-const TAG_PICTURES = new Set(['#mindful', '#homemade']);
+const TAG_PICTURES = new Set([MINDFUL_TAG, HOMEMADE_TAG]);
 
 function tagsCard(stats: MealStats): CountCardFigure {
   const tags = Object.entries(stats.tags ?? {}).sort(([a], [b]) => a.localeCompare(b));
@@ -218,7 +219,7 @@ function checkinsCard(stats: MealStats): CountCardFigure {
     title: 'Check-ins',
     figure: stats.checkins > 0 ? String(stats.checkins) : null,
     noData: !(stats.checkins > 0),
-    rows: stats.smallwin > 0 ? [{ label: '#smallwin', amount: stats.smallwin, icon: '#smallwin' }] : [],
+    rows: stats.smallwin > 0 ? [{ label: SMALL_WIN_TAG, amount: stats.smallwin, icon: SMALL_WIN_TAG }] : [],
   };
 }
 

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 
+import { HOMEMADE_TAG, MINDFUL_TAG } from '@/core/meals/builtInTags';
 import type { ChallengeAttempt, ChallengeAttemptMap } from '@/challenges/types';
 import type { Meal, MealMap } from '@/core/meals/types';
 import { emptyMealStats, type MealStats, type StatsDay } from '@/core/stats/mealStats';
@@ -20,7 +21,7 @@ const DEMO_ENTRIES: readonly Meal[] = [
     state: 0,
     postState: 2,
     foods: [{ id: 1, name: 'Oatmeal with berries', quantity: 1, unitOfMeasure: 'serv' }],
-    tags: ['#homemade'],
+    tags: [HOMEMADE_TAG],
     notes: '',
     reason: 'it_was_time',
     customReason: false,
@@ -32,7 +33,7 @@ const DEMO_ENTRIES: readonly Meal[] = [
     state: 1,
     postState: 3,
     foods: [{ id: 2, name: 'Avocado toast', quantity: 2, unitOfMeasure: 'slice' }],
-    tags: ['#mindful'],
+    tags: [MINDFUL_TAG],
     notes: '',
     reason: 'taste',
     customReason: false,
@@ -52,7 +53,7 @@ const DEMO_ENTRIES: readonly Meal[] = [
     state: 0,
     postState: 1,
     foods: [{ id: 4, name: 'Greek salad', quantity: 1, unitOfMeasure: 'serv' }],
-    tags: ['#homemade', '#mindful'],
+    tags: [HOMEMADE_TAG, MINDFUL_TAG],
     notes: '',
   },
   { id: 6, time: 1715689800000, state: 1, notes: '' },
@@ -72,7 +73,7 @@ const DEMO_ENTRIES: readonly Meal[] = [
     state: 1,
     postState: 2,
     foods: [{ id: 6, name: 'Banana', quantity: 1, unitOfMeasure: 'pc' }],
-    tags: ['#homemade'],
+    tags: [HOMEMADE_TAG],
     notes: '',
   },
 ];

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 
+import { HOMEMADE_TAG, MINDFUL_TAG } from '@/core/meals/builtInTags';
 import type { Meal, MealMap } from '@/core/meals/types';
 import { hasOwn, setOwn } from '@/core/records';
 import { keyValueStore, persistString, retrieveString, StorageKey } from '@/core/storage';
@@ -32,7 +33,7 @@ export function makeSampleMeals(moment: number): Meal[] {
       state: 1,
       postState: 2,
       foods: [{ id: 1000001, name: 'Fake Hotdog', quantity: 1, unitOfMeasure: 'pc' }],
-      tags: ['#mindful'],
+      tags: [MINDFUL_TAG],
       image: { filename: SAMPLE_PHOTO_NAME },
       isSample: true,
     },
@@ -51,7 +52,7 @@ export function makeSampleMeals(moment: number): Meal[] {
       state: 2,
       postState: 3,
       foods: [{ id: 1000001, name: 'Mediterranean Bliss Chicken Roulade', quantity: 1, unitOfMeasure: 'serv' }],
-      tags: ['#homemade'],
+      tags: [HOMEMADE_TAG],
       isSample: true,
     },
   ];

@@ -1,5 +1,6 @@
 import type { Dayjs } from 'dayjs';
 
+import { MINDFUL_TAG, SMALL_WIN_TAG } from '@/core/meals/builtInTags';
 import type { Meal, MealMap } from '@/core/meals/types';
 import { setOwn } from '@/core/records';
 
@@ -52,8 +53,6 @@ export interface MealStats {
 }
 
 const LEVELS = 5;
-const MINDFUL = '#mindful';
-const SMALL_WIN = '#smallwin';
 /** Distinct tags looked up in a plain list before a Map takes over. */
 const SHORT_LIST = 24;
 
@@ -269,12 +268,12 @@ export function computeMealStats(meals: MealMap, day: StatsDay, days: number): M
       let mindfulHere = false;
       for (let k = 0; k < tags.length; k++) {
         const tag = tags[k];
-        if (tag === SMALL_WIN) {
+        if (tag === SMALL_WIN_TAG) {
           smallWin = true;
           continue;
         }
         stats.totalTags += 1;
-        if (tag === MINDFUL) {
+        if (tag === MINDFUL_TAG) {
           stats.mindful += 1;
           mindfulHere = true;
         }

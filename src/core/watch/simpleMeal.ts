@@ -1,10 +1,8 @@
+import { HOMEMADE_TAG, MINDFUL_TAG, SMALL_WIN_TAG } from '@/core/meals/builtInTags';
 import type { Meal } from '@/core/meals/types';
 
 import type { SimpleMeal } from './types';
 
-export const HOMEMADE_TAG = '#homemade';
-export const MINDFUL_TAG = '#mindful';
-export const SMALL_WIN_TAG = '#smallwin';
 
 const FLAG_TAGS: readonly string[] = [HOMEMADE_TAG, MINDFUL_TAG, SMALL_WIN_TAG];
 

@@ -1,3 +1,4 @@
+import { HOMEMADE_TAG, MINDFUL_TAG, SMALL_WIN_TAG } from '@/core/meals/builtInTags';
 import type { Meal } from '@/core/meals/types';
 import type { SavedFood } from '@/foods/foodSheet/mealFoods';
 import type { MealFood } from '@/core/meals/types';
@@ -77,7 +78,7 @@ export function tagsChange(offered: readonly string[], drawnTags: readonly strin
 
 /** The chips the editor offers: the built-in ones of a meal or a check-in, then every custom tag. */
 export function offeredChips(isMeal: boolean, customTags: readonly { value: string }[]): string[] {
-  const builtIn = isMeal ? ['#mindful', '#homemade'] : ['#smallwin'];
+  const builtIn = isMeal ? [MINDFUL_TAG, HOMEMADE_TAG] : [SMALL_WIN_TAG];
   return [...builtIn, ...customTags.map((tag) => `#${tag.value}`)];
 }
 

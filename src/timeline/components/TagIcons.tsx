@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { HOMEMADE_TAG, MINDFUL_TAG, SMALL_WIN_TAG } from '@/core/meals/builtInTags';
 import { getOwn } from '@/core/records';
 import { useTheme } from '@/ui/theme/ThemeContext';
 
@@ -31,10 +32,10 @@ const Homemade = picture('homemade', 'M12 2L22.5 11H19.5V21.5H14.5V15H9.5V21.5H4
 
 /** The tags that have a picture, in this order; a tag not found here is drawn by no one. */
 export const TagComponents: Readonly<Record<string, ComponentType<TagPictureProps>>> = Object.freeze({
-  '#smallwin': SmallWin,
+  [SMALL_WIN_TAG]: SmallWin,
   '#nemesis': Nemesis,
-  '#mindful': Mindful,
-  '#homemade': Homemade,
+  [MINDFUL_TAG]: Mindful,
+  [HOMEMADE_TAG]: Homemade,
 });
 
 /** The picture of `tag` in the theme's primary text colour; the caller's props win. Nothing for a tag without one. */

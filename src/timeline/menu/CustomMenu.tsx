@@ -15,6 +15,7 @@ import {
 import { MenuOption, type Menu } from 'react-native-popup-menu';
 
 import { postMealStates } from '@/core/meals/postMealStates';
+import { MINDFUL_TAG, SMALL_WIN_TAG } from '@/core/meals/builtInTags';
 import type { Meal } from '@/core/meals/types';
 import { RegularText } from '@/ui/text/RegularText';
 import { fontScaleCaps } from '@/ui/text/typography';
@@ -22,7 +23,7 @@ import type { Theme } from '@/ui/theme/themes';
 
 import { hasFoodList } from '../entryKinds';
 import { MealListItemPure } from '../MealListItemPure';
-import { DELETE_CHOICE, isSatietyDisabled, MINDFUL_TAG, SMALL_WIN_TAG } from './menuChoices';
+import { DELETE_CHOICE, isSatietyDisabled } from './menuChoices';
 import { computePosition, type MenuLayouts } from './menuPosition';
 
 export const OPEN_ANIM_DURATION = 225;

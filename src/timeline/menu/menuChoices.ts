@@ -11,8 +11,6 @@ import { hasFoodList } from '../entryKinds';
 
 /** The menu's option that deletes the entry. */
 export const DELETE_CHOICE = -1;
-export const MINDFUL_TAG = '#mindful';
-export const SMALL_WIN_TAG = '#smallwin';
 
 /** A satiety level (0-4), a tag to toggle, or `DELETE_CHOICE`. */
 export type MenuChoice = number | string;
