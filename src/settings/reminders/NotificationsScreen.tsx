@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { maybeRescheduleAllReminders } from '@/core/notifications/dailyReminders';
 import { saveSettings, settingsSelector } from '@/core/settings/settingsSlice';
@@ -71,10 +71,13 @@ export function DailyReminderSettings({ index, hasPermissions, isFirst, isLast, 
   const time = Array.isArray(settings.dailyRemindersTimers) ? settings.dailyRemindersTimers[index] : undefined;
   const text = typeof time === 'number' ? dayjs(time).format('h:mm A') : '';
   return (
-    <StyledSettingsListItemWrapper isFirstElement={isFirst} isLastElement={isLast} onPress={onPress} accessibilityLabel={`Daily reminder ${index + 1}, ${text}`}>
-      <RegularText size="xxl" allowFontScaling={false} fontColor={enabled ? 'primary' : 'subtle'} style={styles.grow}>
-        {text}
-      </RegularText>
+    <StyledSettingsListItemWrapper isFirstElement={isFirst} isLastElement={isLast}>
+      {/* The time opens the picker; the switch beside it only toggles. */}
+      <Pressable accessibilityRole="button" accessibilityLabel={`Daily reminder ${index + 1}, ${text}`} onPress={onPress} style={styles.grow}>
+        <RegularText size="xxl" allowFontScaling={false} fontColor={enabled ? 'primary' : 'subtle'}>
+          {text}
+        </RegularText>
+      </Pressable>
       <SettingSwitch
         label={`Daily reminder ${index + 1}`}
         value={enabled}
