@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { dayStart, fixTime, local, mealMap, settle, startStore } from '@/core/meals/testStore';
 import type { Meal } from '@/core/meals/types';
@@ -108,6 +109,25 @@ describe('a challenge before joining', () => {
     await waitFor(() => expect(failing.currentRoute()).toBe('Challenges'));
     expect(failing.attempts()).toEqual({});
     expect(await retrieveChallengeAttempts()).toEqual({});
+  });
+});
+
+describe('a challenge that becomes joinable at midnight', () => {
+  it('is joinable once the app comes back on the new day, with no attempt changed', async () => {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
+      listeners.push(listener);
+      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+    });
+    // Check Points from Thursday to Saturday, won: it may start again on Monday.
+    await openChallenge(local(2026, 6, 7, 22), { id: 1 }, [won(1, 1, local(2026, 6, 7, 0), local(2026, 6, 4, 0))]);
+    expect(screen.getByText('This challenge will be available Tomorrow')).toBeTruthy();
+    expect(isDisabled()).toBe(true);
+    jest.setSystemTime(local(2026, 6, 8, 0, 1));
+    act(() => listeners.forEach((listener) => listener('active')));
+    expect(screen.queryByText(/^This challenge will be available/)).toBeNull();
+    expect(isDisabled()).toBe(false);
+    jest.restoreAllMocks();
   });
 });
 

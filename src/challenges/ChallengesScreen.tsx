@@ -1,6 +1,55 @@
-import { RoutePlaceholder } from '@/ui/navigation/RoutePlaceholder';
+import SegmentedControl from '@react-native-segmented-control/segmented-control';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** The challenges home; a placeholder until the challenges tab is built. */
-export function ChallengesScreen() {
-  return <RoutePlaceholder title="Challenges" />;
+import { PLRadialGradient } from '@/ui/frames/PLRadialGradient';
+import type { ChallengesStackParamList } from '@/ui/navigation/types';
+import { scale } from '@/ui/scaling';
+import { useTheme } from '@/ui/theme/ThemeContext';
+
+import { ChallengesView } from './home/ChallengesView';
+
+export type ChallengesScreenProps = NativeStackScreenProps<ChallengesStackParamList, 'Challenges'>;
+
+const SEGMENTS = ['Challenges', 'Badges', 'History'];
+/** A choice in the control takes effect after this step. */
+export const SEGMENT_DELAY_MS = 50;
+
+/** The challenges home: a segmented control over the Challenges, Badges and History segments. */
+export function ChallengesScreen({ navigation }: ChallengesScreenProps) {
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const [segment, setSegment] = useState(0);
+  const step = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(step.current), []);
+
+  const choose = (index: number) => {
+    // A short step that moves nothing on screen; its end switches the segment, the last choice winning.
+    clearTimeout(step.current);
+    step.current = setTimeout(() => setSegment(index), SEGMENT_DELAY_MS);
+  };
+
+  return (
+    <PLRadialGradient>
+      <View style={[styles.column, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}>
+        <SegmentedControl
+          testID="challenges-segments"
+          accessibilityLabel="Challenges, badges or history"
+          values={SEGMENTS}
+          selectedIndex={segment}
+          appearance={theme.name}
+          onChange={(event) => choose(event.nativeEvent.selectedSegmentIndex)}
+          style={styles.control}
+        />
+        {segment === 0 && <ChallengesView navigation={navigation} />}
+      </View>
+    </PLRadialGradient>
+  );
 }
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+  control: { marginHorizontal: scale(16), marginVertical: scale(8) },
+});

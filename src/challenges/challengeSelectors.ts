@@ -179,6 +179,15 @@ const byOrder = (a: ChallengeAvailability, b: ChallengeAvailability) => a.order 
  */
 export function availableChallengesSelector(state: ChallengesRootState): ChallengeAvailability[] {
   const records = challengesSelector(state);
+  // Kept beside the records it orders, so a screen reading it draws again only when they change.
+  let ordered = inListOrder.get(records);
+  if (!ordered) inListOrder.set(records, (ordered = listOrder(records)));
+  return ordered;
+}
+
+const inListOrder = new WeakMap<ChallengeAvailability[], ChallengeAvailability[]>();
+
+function listOrder(records: ChallengeAvailability[]): ChallengeAvailability[] {
   const having = (test: (record: ChallengeAvailability) => boolean) => records.filter(test);
   return [
     ...having((r) => r.status === 'IN_PROGRESS').sort((a, b) => (a.currentAttempt?.startAt ?? 0) - (b.currentAttempt?.startAt ?? 0)),

@@ -1,0 +1,43 @@
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { ChallengesStackParamList } from '@/ui/navigation/types';
+import { scale } from '@/ui/scaling';
+import { RegularText } from '@/ui/text/RegularText';
+import { fontScaleCaps } from '@/ui/text/typography';
+
+import { useRedrawOnReturn } from '../useRedrawOnReturn';
+
+import { AvailableChallenges } from './AvailableChallenges';
+import { CurrentChallenges } from './CurrentChallenges';
+import { MonthlyChallenge } from './MonthlyChallenge';
+
+export type ChallengesNavigation = NativeStackNavigationProp<ChallengesStackParamList, 'Challenges'>;
+
+/** The Challenges segment: "See all", the carousel, the enrolled list and this month's challenge. */
+export function ChallengesView({ navigation }: { navigation: ChallengesNavigation }) {
+  useRedrawOnReturn();
+  return (
+    <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+      <View style={styles.seeAllRow}>
+        <Pressable accessibilityRole="link" onPress={() => navigation.navigate('ChallengesList')}>
+          <RegularText size="l" fontColor="link" maxFontSizeMultiplier={fontScaleCaps.label}>
+            See all
+          </RegularText>
+        </Pressable>
+      </View>
+      <AvailableChallenges navigation={navigation} />
+      <CurrentChallenges navigation={navigation} />
+      <RegularText size="xl" fontType="semibold" fontColor="primary" maxFontSizeMultiplier={fontScaleCaps.label} style={styles.heading}>
+        Monthly Challenge
+      </RegularText>
+      <MonthlyChallenge />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: scale(16), paddingBottom: scale(32) },
+  seeAllRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: scale(8) },
+  heading: { marginTop: scale(16), marginBottom: scale(8) },
+});
