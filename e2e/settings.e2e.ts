@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 
 import type { Browser, Page } from 'playwright-core';
+import sharp from 'sharp';
 
 import { readWorkbook } from '../src/settings/export/testing/readWorkbook';
 
@@ -182,9 +183,9 @@ describe('the settings list', () => {
     await context.close();
   });
 
-  it('backs the journal up with its photo and restores both over later changes', async () => {
+  it('backs the journal up with its photo and restores both over changes made in the editor', async () => {
     const { page, errors, context } = await openPhone(browser);
-    const before = [1, 2, 3, 4, 5];
+    const before = [...(await sharp({ create: { width: 8, height: 6, channels: 3, background: '#e8a33c' } }).png().toBuffer())];
     const lunch = { ...JOURNAL[1], notes: 'Before', image: { filename: 'lunch.png' } };
     await openInstalled(page, { ...JOURNAL, 1: lunch }, { 'lunch.png': before });
 
@@ -194,13 +195,26 @@ describe('the settings list', () => {
     await button(page, 'Backup to cloud').click();
     await answer(page, 'Backup successful');
 
-    // Later the meal's note and its photo change.
-    await writeStored(page, '@meals', JSON.stringify({ ...JOURNAL, 1: { ...lunch, notes: 'After' } }));
-    await writeFile(page, 'file:///documents/images/lunch.png', [9, 9, 9]);
-    await page.reload();
-    await page.getByRole('tab', { name: 'Log Meal' }).waitFor();
+    // Later the note grows and the photo is deleted, in the meal editor.
+    await page.goto(`${baseUrl()}/meals/1/0`);
+    const notes = page.getByRole('textbox', { name: 'Notes' });
+    await notes.click();
+    await notes.press('End');
+    await notes.pressSequentially(' and after');
+    await notes.press('Enter');
+    await page.getByLabel('Meal photo').click();
+    await page.getByLabel('Delete the photo').click();
+    await visibleText(page, 'Do you want to delete this image?').waitFor();
+    await button(page, 'OK').click();
+    await page.getByLabel('Attach a photo').filter({ visible: true }).first().waitFor();
+    const changed = await eventually(
+      async () => JSON.parse((await readStored(page, '@meals')) ?? '{}')['1'] as { notes?: string; image?: unknown },
+      (meal) => meal.notes === 'Before and after' && meal.image == null,
+    );
+    expect(changed).toMatchObject({ notes: 'Before and after', image: null });
+    expect(await readFileBytes(page, 'file:///documents/images/lunch.png')).toBeNull();
 
-    // A reload forgets the browser's sign-in, so the restore signs in again.
+    // A new page load forgets the browser's sign-in, so the restore signs in again.
     await openCloudBackup(page);
     await scriptSignIn(page);
     await button(page, 'Restore from cloud').click();
@@ -210,11 +224,11 @@ describe('the settings list', () => {
 
     await page.reload();
     await page.getByRole('tab', { name: 'Log Meal' }).waitFor();
-    const meals = await eventually(
-      async () => JSON.parse((await readStored(page, '@meals')) ?? '{}') as Record<string, { notes?: string }>,
-      (stored) => stored['1']?.notes === 'Before',
+    const restored = await eventually(
+      async () => JSON.parse((await readStored(page, '@meals')) ?? '{}')['1'] as { notes?: string; image?: unknown },
+      (meal) => meal.notes === 'Before',
     );
-    expect(meals['1'].notes).toBe('Before');
+    expect(restored).toMatchObject({ notes: 'Before', image: { filename: 'lunch.png' } });
     expect(await readFileBytes(page, 'file:///documents/images/lunch.png')).toEqual(before);
     expect(errors).toEqual([]);
     await context.close();
