@@ -33,6 +33,34 @@ async function openInstalled(page: Page, path: string, meals: object = {}, setti
   await page.goto(`${baseUrl()}${path}`);
 }
 
+const IMAGES = 'file:///documents/images';
+
+/** The app's stored file entries under these locations, or writes them (IndexedDB "plumeo-files", store "files"). */
+function files(page: Page, locations: string[], write?: object): Promise<(object | null)[]> {
+  return page.evaluate(
+    (args) =>
+      new Promise<(object | null)[]>((resolve, reject) => {
+        const keys = args[0] as string[];
+        const entry = args[1] as object | null;
+        const open = indexedDB.open('plumeo-files');
+        open.onupgradeneeded = () => open.result.createObjectStore('files');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('files', entry ? 'readwrite' : 'readonly');
+          const store = tx.objectStore('files');
+          const found: (object | null)[] = [];
+          keys.forEach((key, index) => {
+            if (entry) store.put(index === 0 ? { kind: 'folder' } : entry, key);
+            else store.get(key).onsuccess = (event) => (found[index] = ((event.target as IDBRequest).result as object | undefined) ?? null);
+          });
+          tx.oncomplete = () => resolve(found);
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    [locations, write ?? null] as const,
+  );
+}
+
 /** Flips a switch and waits until the stored settings show `field` as `value`. */
 async function flip(page: Page, name: string, field: string, value: unknown) {
   await switchOf(page, name).click();
@@ -85,16 +113,19 @@ describe('the preference pages by address', () => {
     await context.close();
   });
 
-  it('delete nothing on choosing "30 Days", and at the next start the entries older than 35 days', async () => {
+  it('delete nothing on choosing "30 Days", and at the next start the entries older than 35 days with their photos', async () => {
     const { page, errors, context } = await openPhone(browser);
     const meals = {
-      1: { id: 1, time: NOW.getTime() - 36 * DAY, state: 1, foods: food },
-      2: { id: 2, time: NOW.getTime() - 31 * DAY, state: 2, foods: food },
+      1: { id: 1, time: NOW.getTime() - 36 * DAY, state: 1, foods: food, image: { filename: 'old.jpg' } },
+      2: { id: 2, time: NOW.getTime() - 31 * DAY, state: 2, foods: food, image: { filename: 'kept.jpg' } },
     };
     await openInstalled(page, '/keep-meals', meals, { keepMeals: 0 });
+    const photos = [`${IMAGES}/old.jpg`, `${IMAGES}/kept.jpg`];
+    await files(page, [IMAGES, ...photos], { kind: 'file', data: 'photo', encoding: 'utf8' });
     await button(page, '30 Days').click();
     await eventually(() => storedSettings(page), (stored) => stored.keepMeals === 30);
     expect(Object.keys(JSON.parse((await readStored(page, '@meals')) ?? '{}'))).toEqual(['1', '2']);
+    expect((await files(page, photos)).every((entry) => entry !== null)).toBe(true);
 
     await page.reload();
     await page.getByLabel('Chosen').filter({ visible: true }).first().waitFor();
@@ -103,6 +134,11 @@ describe('the preference pages by address', () => {
       (keys) => keys.length === 1,
     );
     expect(kept).toEqual(['2']);
+    const [old, keptPhoto] = await eventually(
+      () => files(page, photos),
+      ([first]) => first === null,
+    );
+    expect([old, keptPhoto]).toEqual([null, { kind: 'file', data: 'photo', encoding: 'utf8' }]);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -142,8 +178,11 @@ describe('the reminders page', () => {
     await button(page, 'Confirm').click();
     expect(daily(await eventually(() => scheduled(page), (list) => daily(list)[0]?.[1] === 7))).toEqual([['DAILY_REMINDER:1', 7, 5]]);
 
+    // A reload starts the phone's services afresh: the permission is asked again, and its grant
+    // schedules the stored time.
     await page.reload();
     await visibleText(page, '7:05 AM').waitFor();
+    expect(daily(await eventually(() => scheduled(page), (list) => daily(list).length === 1))).toEqual([['DAILY_REMINDER:1', 7, 5]]);
     expect(await requests(page)).toBe(1);
     expect(errors).toEqual([]);
     await context.close();
