@@ -167,6 +167,22 @@ describe('restore: the service rows', () => {
     expect(env.busy).toEqual([true, false]);
   });
 
+  it.each([
+    ['a backup', async (env: TestEnvironment) => void (await backUp(env)), [true, false]],
+    ['a restore answered OK', async (env: TestEnvironment) => void (await restore(env)), [true, false, true, false]],
+    ['a delete answered OK', async (env: TestEnvironment) => {
+      await deleteCloudBackup(env);
+      press('OK');
+      await dialogShowing('Delete successful');
+    }, [true, false, true, false]],
+  ])('the busy flag over %s: on at the start, off while the question waits, on again after OK, off at the end', async (_what, run, flags) => {
+    const store = await startJournal();
+    await backUp(environmentOf(store));
+    const env = environmentOf(store);
+    await run(env);
+    expect(env.busy).toEqual(flags);
+  });
+
   it('"Cancel" leaves the cloud, the journal and the busy flag as they are', async () => {
     const env = environmentOf(await startJournal());
     await backUp(env);
