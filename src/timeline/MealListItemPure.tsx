@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { Component, createRef, type ReactNode } from 'react';
-import { Image, PixelRatio, type StyleProp, StyleSheet, TouchableHighlight, View, type ViewStyle } from 'react-native';
+import { Image, type ImageStyle, PixelRatio, Platform, type StyleProp, StyleSheet, TouchableHighlight, View, type ViewStyle } from 'react-native';
 
 import { hungerPhases } from '@/core/meals/hungerPhases';
 import type { Meal } from '@/core/meals/types';
@@ -51,12 +51,12 @@ export type MealListItemProps = {
 type State = { imageNotFound: boolean };
 
 const SAMPLE_BADGE = '#36454f';
-const ICON_SHADOW = {
-  shadowColor: '#171717',
-  shadowOffset: { width: 1, height: 2 },
-  shadowOpacity: 0.2,
-  shadowRadius: 2,
-} as const;
+// Phones shade the drawn shape of a view without a background; a browser shades the view's box,
+// which put the check-in pin on a grey-edged square, so there the shadow follows the drawing.
+const ICON_SHADOW: ViewStyle & ImageStyle =
+  Platform.OS === 'web'
+    ? { filter: 'drop-shadow(1px 2px 2px rgba(23, 23, 23, 0.2))' }
+    : { shadowColor: '#171717', shadowOffset: { width: 1, height: 2 }, shadowOpacity: 0.2, shadowRadius: 2 };
 
 /**
  * The quantity of a food as a row shows it: nothing for one serving, else the quantity, a no-break

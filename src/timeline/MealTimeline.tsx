@@ -132,10 +132,13 @@ export function MealTimeline({
       windowSize={windowSize}
       maxToRenderPerBatch={5}
       onScrollToIndexFailed={ignoreScrollFailure}
+      contentContainerStyle={styles.content}
     />
   );
 }
 
 const styles = StyleSheet.create({
+  // Room above the first day's heading, which would otherwise touch the top of the screen.
+  content: { paddingTop: 12 },
   heading: { paddingHorizontal: '5%' },
 });

@@ -6,10 +6,12 @@ import {
   Modal,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   View,
+  type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -23,6 +25,9 @@ import { Page } from './Page';
 import { PrimaryButton } from './PrimaryButton';
 import { SecondaryButton } from './SecondaryButton';
 import type { OnboardFlowProps } from './types';
+
+// The browser's own "none", which the style types of the phones do not know.
+const NO_FOCUS_RING = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as ViewStyle) : undefined;
 
 /** How long each page shows while the flow turns its pages by itself. */
 const AUTO_PLAY_MS = 3000;
@@ -157,7 +162,9 @@ export function OnboardFlow({
   }, [scrollToPage]);
 
   const content = (
-    <View style={[styles.flow, style]} onLayout={onLayout}>
+    // In the browser the opened modal focuses its first focusable element: this frame, and not the
+    // close button, which would show its focus ring on every page load. Tab still reaches the button.
+    <View style={[styles.flow, NO_FOCUS_RING, style]} onLayout={onLayout} tabIndex={-1}>
       <PLSafeAreaView top bottom style={styles.column}>
         {showDismissButton ? <DismissButton onPress={finish} /> : null}
         <View style={styles.pagerArea}>
