@@ -1,3 +1,4 @@
+import { isCheckIn, isMeal } from '@/core/meals/mealKinds';
 import { HOMEMADE_TAG, MINDFUL_TAG, SMALL_WIN_TAG } from '@/core/meals/builtInTags';
 import type { Meal } from '@/core/meals/types';
 import { getOwn } from '@/core/records';
@@ -59,13 +60,11 @@ import {
 } from './availabilityRules';
 import {
   eatenWhenHungry,
-  hasFoodList,
   hasFoodNamed,
   hasMexicanFood,
   hasNotes,
   hasPhoto,
   hasPostState,
-  isCheckIn,
   stoppedWhenSatisfied,
   tagsHold,
 } from './entryChecks';
@@ -85,8 +84,8 @@ export type { ChallengeDefinition } from './types';
 const HUNGRY_ONLY = 'Eat only when hungry or slightly hungry.';
 const TWO_MEALS_A_DAY = 'There should be at least two meals per day.';
 
-const isHungryMeal = (entry: Meal): boolean => hasFoodList(entry) && eatenWhenHungry(entry);
-const isSatisfiedMeal = (entry: Meal): boolean => hasFoodList(entry) && stoppedWhenSatisfied(entry);
+const isHungryMeal = (entry: Meal): boolean => isMeal(entry) && eatenWhenHungry(entry);
+const isSatisfiedMeal = (entry: Meal): boolean => isMeal(entry) && stoppedWhenSatisfied(entry);
 
 export class CheckpointsChallenge extends DailyChallenge {
   constructor() {
@@ -143,7 +142,7 @@ export class WeekendStreakChallenge extends DailyChallenge {
   }
 
   isMealRelevant(entry: Meal): boolean {
-    return hasFoodList(entry);
+    return isMeal(entry);
   }
 }
 
@@ -354,7 +353,7 @@ export class FullnessCheckChallenge extends DailyChallenge {
   }
 
   isMealRelevant(entry: Meal): boolean {
-    return hasFoodList(entry) && hasPostState(entry);
+    return isMeal(entry) && hasPostState(entry);
   }
 }
 
@@ -667,13 +666,13 @@ export class WomenDayChallenge extends DailyChallenge {
   }
 
   isMealRelevant(entry: Meal): boolean {
-    return hasFoodList(entry) && hasPhoto(entry);
+    return isMeal(entry) && hasPhoto(entry);
   }
 }
 
 /** A day's wins are check-ins tagged "#smallwin"; misses are meals eaten while not hungry. */
 const isWin = (entry: Meal): boolean => isCheckIn(entry) && tagsHold(entry, SMALL_WIN_TAG);
-const isMiss = (entry: Meal): boolean => hasFoodList(entry) && typeof entry.state === 'number' && entry.state > 1;
+const isMiss = (entry: Meal): boolean => isMeal(entry) && typeof entry.state === 'number' && entry.state > 1;
 
 function countWins(entries: Iterable<Meal>): { wins: number; misses: number } {
   let wins = 0;
@@ -720,11 +719,11 @@ export class SmallWinsChallenge extends ChallengeBase implements ChallengeDefini
   }
 
   hasDayFailed(dayEntries: readonly Meal[]): boolean {
-    return dayEntries.filter(hasFoodList).length < this.requiredDailyItems;
+    return dayEntries.filter(isMeal).length < this.requiredDailyItems;
   }
 
   isMealRelevant(entry: Meal): boolean {
-    return hasFoodList(entry);
+    return isMeal(entry);
   }
 
   getType(): ChallengeType {

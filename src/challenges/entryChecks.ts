@@ -1,14 +1,9 @@
+import { isMeal } from '@/core/meals/mealKinds';
 import type { Meal } from '@/core/meals/types';
 import { MEXICAN_MEALS } from '@/foods/commonFoods';
 
 // Entries come from storage, backups and the watch, so every field is looked at for its kind
 // before it is used: a missing or odd field simply fails the test.
-
-/** A meal, also one logged with an empty food list. */
-export const hasFoodList = (entry: Meal): boolean => Array.isArray(entry.foods);
-
-/** An entry without a food list. */
-export const isCheckIn = (entry: Meal): boolean => !hasFoodList(entry);
 
 /** The entry's tags list holds exactly `tag`. */
 export const tagsHold = (entry: Meal, tag: string): boolean => Array.isArray(entry.tags) && entry.tags.includes(tag);
@@ -31,7 +26,7 @@ export const hasPhoto = (entry: Meal): boolean => entry.image != null;
 export const isOwnEntry = (entry: Meal): boolean => entry.isSample !== true;
 
 const foodNames = (entry: Meal): string[] =>
-  hasFoodList(entry) ? (entry.foods ?? []).map((food) => food?.name).filter((name) => typeof name === 'string') : [];
+  isMeal(entry) ? entry.foods.map((food) => food?.name).filter((name) => typeof name === 'string') : [];
 
 /** One of the foods' names, in lower case, contains `word` (given in lower case). */
 export const hasFoodNamed = (entry: Meal, word: string): boolean =>

@@ -1,10 +1,10 @@
+import { isMeal } from '@/core/meals/mealKinds';
 import type { Meal } from '@/core/meals/types';
 import { addLocalDays, localDayRange, localDayStart } from '@/core/utils/localDay';
 import { now } from '@/platform/clock';
 import { dayKeyOf } from '@/timeline/dayKey';
 import type { DayKey } from '@/timeline/types';
 
-import { hasFoodList } from './entryChecks';
 import type { ChallengeDefinition, ChallengeFields, ChallengeProgress, ChallengeType, JournalEntries } from './types';
 
 // Judging runs on every saved entry and walks each running window day by day, so days are
@@ -248,7 +248,7 @@ function judgeDay(definition: DailyCounting, dayEntries: readonly Meal[]): { rel
   for (const entry of dayEntries) {
     if (definition.isMealRelevant(entry)) relevant.push(entry);
     // An exclusive day admits no meal that does not count; relevant check-ins change nothing.
-    else if (definition.exclusive && hasFoodList(entry)) spoiled = true;
+    else if (definition.exclusive && isMeal(entry)) spoiled = true;
   }
   return { relevant, spoiled };
 }

@@ -1,3 +1,4 @@
+import { isCheckIn, isMeal } from '@/core/meals/mealKinds';
 import { HOMEMADE_TAG, MINDFUL_TAG } from '@/core/meals/builtInTags';
 import type { Meal } from '@/core/meals/types';
 import { now } from '@/platform/clock';
@@ -11,7 +12,7 @@ import satisfactoryFebruary from '../../assets/badges/satisfactory-february.png'
 import splashScreenDark from '../../assets/splash-screen-dark.png';
 
 import { calendarMonth } from './availabilityRules';
-import { eatenWhenHungry, hasFoodList, hasNotes, isCheckIn, isOwnEntry, stoppedWhenSatisfied, tagsHold } from './entryChecks';
+import { eatenWhenHungry, hasNotes, isOwnEntry, stoppedWhenSatisfied, tagsHold } from './entryChecks';
 import { ChallengeBase } from './judging';
 
 /** A challenge of one calendar month (1 to 12) of the year the app started in, from its 1st. */
@@ -55,7 +56,7 @@ export class JanuaryChallenge extends MonthlyChallenge {
   }
 
   isMealRelevant(entry: Meal): boolean {
-    return isOwnEntry(entry) && hasFoodList(entry) && tagsHold(entry, MINDFUL_TAG);
+    return isOwnEntry(entry) && isMeal(entry) && tagsHold(entry, MINDFUL_TAG);
   }
 }
 
@@ -69,7 +70,7 @@ export class FebruaryChallenge extends MonthlyChallenge {
   }
 
   isMealRelevant(entry: Meal): boolean {
-    return isOwnEntry(entry) && hasFoodList(entry) && stoppedWhenSatisfied(entry);
+    return isOwnEntry(entry) && isMeal(entry) && stoppedWhenSatisfied(entry);
   }
 }
 
@@ -83,7 +84,7 @@ export class MarchChallenge extends MonthlyChallenge {
   }
 
   isMealRelevant(entry: Meal): boolean {
-    return isOwnEntry(entry) && hasFoodList(entry) && eatenWhenHungry(entry);
+    return isOwnEntry(entry) && isMeal(entry) && eatenWhenHungry(entry);
   }
 }
 
@@ -97,7 +98,7 @@ export class AprilChallenge extends MonthlyChallenge {
   }
 
   isMealRelevant(entry: Meal): boolean {
-    return isOwnEntry(entry) && hasFoodList(entry) && tagsHold(entry, HOMEMADE_TAG);
+    return isOwnEntry(entry) && isMeal(entry) && tagsHold(entry, HOMEMADE_TAG);
   }
 }
 

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 
+import { isMeal } from '@/core/meals/mealKinds';
 import { HOMEMADE_TAG } from '@/core/meals/builtInTags';
 import { MAX_FOODS } from '@/core/meals/foodCap';
 import type { Meal } from '@/core/meals/types';
@@ -90,7 +91,7 @@ export function isUntouchedForm(name: string | null | undefined, quantityText: s
 
 const withTime = (draft: MealDraft): MealDraft => ({ ...draft, time: draft.time ?? now() });
 
-const foodsOf = (draft: MealDraft): MealFood[] => (Array.isArray(draft.foods) ? draft.foods : []);
+const foodsOf = (draft: MealDraft): MealFood[] => (isMeal(draft) ? draft.foods : []);
 
 /**
  * The food step, "What are you eating?": adds the meal's foods one at a time (name, quantity,

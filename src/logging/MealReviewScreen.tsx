@@ -5,6 +5,7 @@ import { StatusBar } from 'expo-status-bar';
 import { type RefObject, useContext, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, LayoutAnimation, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
+import { isMeal } from '@/core/meals/mealKinds';
 import { mealsByIdSelector } from '@/core/meals/mealsSlice';
 import { MAX_FOODS } from '@/core/meals/foodCap';
 import type { Meal } from '@/core/meals/types';
@@ -117,13 +118,13 @@ function MealEditor({ id, meal, scrollView, noteFocused }: MealEditorProps) {
   // An entry that opens with a photo is not scrolled to it; a photo attached later is, once.
   const hasScrolledToImage = useRef(meal.image != null);
 
-  const isMeal = Array.isArray(meal.foods);
+  const withFoods = isMeal(meal);
   const foods = meal.foods ?? [];
   const tags = meal.tags ?? [];
-  const chips = offeredChips(isMeal, customTags);
+  const chips = offeredChips(withFoods, customTags);
   const filename = meal.image?.filename ?? null;
   const imagePreview = getImageUri(meal);
-  const showReason = isMeal && reasonPrompt != null && reasonPrompt !== 0 && reasonPrompt <= meal.state;
+  const showReason = withFoods && reasonPrompt != null && reasonPrompt !== 0 && reasonPrompt <= meal.state;
 
   const persistMeal = (change: MealChange) => {
     void dispatch(editMeal(id, change));
@@ -208,7 +209,7 @@ function MealEditor({ id, meal, scrollView, noteFocused }: MealEditorProps) {
         <RegularText size="l" fontType="semibold" maxFontSizeMultiplier={fontScaleCaps.body}>
           Notes
         </RegularText>
-        {isMeal && meal.image == null && (
+        {withFoods && meal.image == null && (
           <View style={styles.icons}>
             <IconButton accessibilityLabel="Attach a photo" onPress={() => void attachPicture('library')}>
               <SimpleLineIcons name="paper-clip" size={24} color={theme.fontColors.regular} />
@@ -242,7 +243,7 @@ function MealEditor({ id, meal, scrollView, noteFocused }: MealEditorProps) {
       contentContainerStyle={styles.content}
     >
       <MealTimeRow time={meal.time} timeFormat={timeFormat} updateMealTime={(time) => persistMeal({ time })} />
-      {isMeal ? (
+      {withFoods ? (
         <>
           {showReason && (
             <ReasonSection meal={meal} persistReason={(reason, text) => persistMeal(reasonFields(reason, text))} />

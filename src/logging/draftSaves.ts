@@ -1,3 +1,4 @@
+import { isMeal } from '@/core/meals/mealKinds';
 import { hasMealId, saveMeal } from '@/core/meals/saveMeal';
 import type { Meal } from '@/core/meals/types';
 import type { AppDispatch } from '@/core/store/store';
@@ -22,7 +23,7 @@ const hasId = (draft: MealDraft) => hasMealId(draft as Meal);
  */
 function continuesLastLeavingSave(draft: MealDraft): boolean {
   const first = lastLeavingSave?.foods[0];
-  return first !== undefined && Array.isArray(draft.foods) && draft.foods[0] === first;
+  return first !== undefined && isMeal(draft) && draft.foods[0] === first;
 }
 
 /**
@@ -50,6 +51,6 @@ export function saveDraftOnLeaving(dispatch: AppDispatch, draft: MealDraft): Pro
     if (id != null && !hasId(draft)) draft.id = id;
     return dispatch(saveMeal(draft as Meal));
   })();
-  lastLeavingSave = { foods: Array.isArray(draft.foods) ? draft.foods : [], saved };
+  lastLeavingSave = { foods: isMeal(draft) ? draft.foods : [], saved };
   return saved;
 }

@@ -2,13 +2,13 @@ import dayjs from 'dayjs';
 import { Component, createRef, type ReactNode } from 'react';
 import { Image, type ImageStyle, PixelRatio, Platform, type StyleProp, StyleSheet, TouchableHighlight, View, type ViewStyle } from 'react-native';
 
+import { isMeal, isWorkout } from '@/core/meals/mealKinds';
 import { hungerPhases } from '@/core/meals/hungerPhases';
 import type { Meal } from '@/core/meals/types';
 import { hasOwn, getOwn } from '@/core/records';
 import { pascalCaseToTitleCase, pascalToSnakeCase } from '@/core/utils/caseConversions';
 import { isEmoji, isEmojiMeal, trimText } from '@/core/utils/emoji';
 import { getImageUri } from '@/core/utils/mealImages';
-import { isWorkout } from '@/core/utils/timelineItemKinds';
 import type { Workout } from '@/core/workouts/types';
 import type { MealFood } from '@/core/meals/types';
 import { readMealReason } from '@/logging/mealReasons';
@@ -23,7 +23,6 @@ import { NotesIcon } from './components/NotesIcon';
 import { PinIcon } from './components/PinIcon';
 import { TagComponents, TagIcon } from './components/TagIcons';
 import { deepEqual } from './deepEqual';
-import { hasFoodList } from './entryKinds';
 import { FALLBACK_ACTIVITY_KEY, healthKitImages } from './healthKitImages';
 
 export type MealListItemProps = {
@@ -109,7 +108,7 @@ export class MealListItemPure extends Component<MealListItemProps, State> {
 
   renderMealDetail(meal: Meal): ReactNode {
     const { theme, displayFoods, alwaysDisplayHungerLevel } = this.props;
-    const withFoods = hasFoodList(meal);
+    const withFoods = isMeal(meal);
 
     let title: string;
     let ReasonIcon;
@@ -200,7 +199,7 @@ export class MealListItemPure extends Component<MealListItemProps, State> {
     const { meal, theme } = this.props;
     let icon: ReactNode;
     if (isWorkout(meal)) icon = this.renderWorkoutIcon(meal);
-    else if (hasFoodList(meal)) icon = this.renderMealIcon(meal);
+    else if (isMeal(meal)) icon = this.renderMealIcon(meal);
     else {
       icon = (
         <PinIcon

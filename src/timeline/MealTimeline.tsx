@@ -2,17 +2,17 @@ import dayjs from 'dayjs';
 import { type Ref, useCallback, useMemo } from 'react';
 import { SectionList, type SectionListData, type SectionListRenderItem, StyleSheet, View } from 'react-native';
 
+import { isMeal, isWorkout } from '@/core/meals/mealKinds';
 import type { Meal } from '@/core/meals/types';
 import { settingsSelector } from '@/core/settings/settingsSlice';
 import { toursSelector } from '@/core/settings/toursSlice';
 import { useAppSelector } from '@/core/store/hooks';
 import { parseISOLocal } from '@/core/utils/parseISOLocal';
-import { isHalfwayNotification, isReinforcement, isWorkout } from '@/core/utils/timelineItemKinds';
+import { isHalfwayNotification, isReinforcement } from '@/core/utils/timelineItemKinds';
 import type { Reinforcement } from '@/core/reinforcements/types';
 import { RegularText } from '@/ui/text/RegularText';
 import { fontScaleCaps } from '@/ui/text/typography';
 
-import { hasFoodList } from './entryKinds';
 import { HalfwayNotificationView } from './HalfwayNotificationView';
 import { MealTourZone } from './MealTourZone';
 import { ReinforcementView } from './ReinforcementView';
@@ -39,7 +39,7 @@ const EMPTY: EntriesByDay = new Map();
 
 /** A real meal: an entry of the user's own with a food list (an empty one counts). */
 const isOwnMealWithFoods = (entry: TimelineEntry): boolean =>
-  !isWorkout(entry) && hasFoodList(entry) && !(entry as Meal).isSample;
+  !isWorkout(entry) && isMeal(entry) && !(entry as Meal).isSample;
 
 // Two entries of a day may share a millisecond; their kind and id tell them apart.
 function keyOf(entry: TimelineEntry): string {

@@ -1,15 +1,11 @@
-import type { Meal } from '@/core/meals/types';
-import { isHalfwayNotification, isReinforcement, isWorkout } from '@/core/utils/timelineItemKinds';
+import { isMeal, isWorkout } from '@/core/meals/mealKinds';
+import { isHalfwayNotification, isReinforcement } from '@/core/utils/timelineItemKinds';
 
 import type { TimelineEntry } from './types';
 
 /** What a timeline entry is, which decides how the timeline draws it. */
 export type TimelineEntryKind = 'reinforcement' | 'halfwayNotification' | 'workout' | 'meal' | 'checkin';
 
-/** True for a meal: the entry carries a food list (an empty one counts). */
-export function hasFoodList(entry: object): boolean {
-  return Array.isArray((entry as Pick<Meal, 'foods'>).foods);
-}
 
 /**
  * The kind of `entry`, from its own fields. A check-in read from storage has no `foods` field at
@@ -20,5 +16,5 @@ export function timelineEntryKind(entry: TimelineEntry): TimelineEntryKind {
   if (isReinforcement(entry)) return 'reinforcement';
   if (isHalfwayNotification(entry)) return 'halfwayNotification';
   if (isWorkout(entry)) return 'workout';
-  return hasFoodList(entry) ? 'meal' : 'checkin';
+  return isMeal(entry) ? 'meal' : 'checkin';
 }

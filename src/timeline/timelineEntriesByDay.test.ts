@@ -1,8 +1,8 @@
+import { isWorkout } from '@/core/meals/mealKinds';
 import dayjs from 'dayjs';
 
 import { clockChangeDays, local } from '@/core/meals/testStore';
 import type { Meal } from '@/core/meals/types';
-import { isWorkout } from '@/core/utils/timelineItemKinds';
 
 import { timelineEntryKind } from './entryKinds';
 import { halfWayChallengesSelector } from './halfWayChallenges';

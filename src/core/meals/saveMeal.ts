@@ -6,6 +6,7 @@ import type { AppThunk } from '@/core/store/store';
 import { sendWatchInfo } from '@/core/watch/sendWatchInfo';
 
 import { mealsSlice } from './mealsSlice';
+import { copyMeal, isMeal } from './mealKinds';
 import type { Meal } from './types';
 
 export const hasMealId = (meal: Meal): boolean => meal.id != null && meal.id !== 0 && meal.id !== '';
@@ -19,8 +20,7 @@ export const hasMealId = (meal: Meal): boolean => meal.id != null && meal.id !==
 function recordToStore(meal: Meal, earlier: Meal | undefined): Meal {
   let record = meal;
   if (Object.isFrozen(meal)) {
-    record = { ...meal };
-    if (Array.isArray(meal.foods)) record.foods = meal.foods.map((food) => ({ ...food }));
+    record = copyMeal(meal);
   }
   if (earlier) {
     const fields = record as unknown as Record<string, unknown>;
@@ -39,7 +39,7 @@ function recordToStore(meal: Meal, earlier: Meal | undefined): Meal {
 export function handleExistingNotification(meal: Meal): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const earlier = hasMealId(meal) ? getOwn(getState().meals.value, String(meal.id)) : undefined;
-    if (!Array.isArray(meal.foods)) return;
+    if (!isMeal(meal)) return;
     if (meal.postState != null) {
       await dispatch(maybeCancelPostMealNotification(meal));
       return;

@@ -1,3 +1,4 @@
+import { isMeal } from '@/core/meals/mealKinds';
 import { isEnrolledInMindfulChallenge } from '@/challenges/challengeSelectors';
 import type { Meal } from '@/core/meals/types';
 import { getOwn } from '@/core/records';
@@ -23,7 +24,6 @@ function inTurn<T>(operation: () => Promise<T>): Promise<T> {
   return run;
 }
 
-const isMealWithFoods = (meal: Meal): boolean => Array.isArray(meal.foods);
 const hasId = (meal: Meal): boolean => meal.id != null && meal.id !== '';
 
 /** The first scheduled post-meal notification, or undefined. */
@@ -64,7 +64,7 @@ export function maybeCreateNotification(meal: Meal): AppThunk<Promise<boolean>> 
   return (_dispatch, getState) =>
     inTurn(async () => {
       try {
-        if (!isMealWithFoods(meal) || meal.postState != null || !hasId(meal)) return false;
+        if (!isMeal(meal) || meal.postState != null || !hasId(meal)) return false;
         const settings = getState().settings.value;
         if (!settings.postMealEnabled) return false;
         const delay = settings.postMealTimer * MINUTE;

@@ -1,5 +1,6 @@
 import type { Dayjs } from 'dayjs';
 
+import { isMeal } from '@/core/meals/mealKinds';
 import { MINDFUL_TAG, SMALL_WIN_TAG } from '@/core/meals/builtInTags';
 import type { Meal, MealMap } from '@/core/meals/types';
 import { setOwn } from '@/core/records';
@@ -248,8 +249,8 @@ export function computeMealStats(meals: MealMap, day: StatsDay, days: number): M
     if (entry.isSample && !withSamples) continue;
     const { state, postState, tags } = entry;
 
-    const isMeal = Array.isArray(entry.foods);
-    if (isMeal) {
+    const withFoods = isMeal(entry);
+    if (withFoods) {
       if (isLevel(state)) stats.phases[state].amount += 1;
       if (entry.isSample) stats.sample += 1;
       if (state < 2) stats.hunger += 1;
@@ -280,7 +281,7 @@ export function computeMealStats(meals: MealMap, day: StatsDay, days: number): M
         tagCounts.add(typeof tag === 'string' ? tag : String(tag), positions === null ? i : positions[i]);
       }
       if (smallWin) stats.smallwin += 1;
-      if (isMeal && mindfulHere) stats.mindfulMeals += 1;
+      if (withFoods && mindfulHere) stats.mindfulMeals += 1;
     }
   }
 

@@ -6,6 +6,7 @@ import { keyValueBackend } from '@/platform/keyValueStore';
 import { secureStore } from '@/platform/secureStore';
 import type { GoogleAccessToken } from '@/settings/backup/types';
 
+import { isMeal } from '../meals/mealKinds';
 import { getOwn, setOwn, singleEntry } from '../records';
 import { createKeyValueStore, deepMerge } from './keyValueStore';
 import { DEPRECATED_MEALS_PREFIX, StorageKey } from './storageKeys';
@@ -14,7 +15,7 @@ import {
   isChallengeAttempt,
   isCustomTag,
   isFiniteNumber,
-  isMeal,
+  isMealRecord,
   isMyFood,
   isRecord,
   isString,
@@ -193,7 +194,7 @@ function mapIds(map: Record<string, unknown> | null): StoredIds {
 
 /** The stored journal's readable entries; null when nothing is stored. */
 export function retrieveMeals(): Promise<MealMap | null> {
-  return retrieveMap(StorageKey.meals, isMeal);
+  return retrieveMap(StorageKey.meals, isMealRecord);
 }
 
 /**
@@ -220,7 +221,7 @@ export function persistMeal(meal: Meal): Promise<Meal> {
   // update of "@meals" can come between the ids seen and the meal written.
   return keyValueStore.update(StorageKey.meals, async (text) => {
     const journal = storedMap(StorageKey.meals, text) ?? {};
-    const newFoods = Array.isArray(meal.foods) ? meal.foods.filter((food) => !hasId(food.id)) : [];
+    const newFoods = isMeal(meal) ? meal.foods.filter((food) => !hasId(food.id)) : [];
     if (!hasId(meal.id) || newFoods.length > 0) {
       const ids = journalIds(journal);
       if (!hasId(meal.id)) meal.id = await nextCounterValue(StorageKey.mealCounter, ids.meals);

@@ -39,7 +39,7 @@ export function recordWith<T>(fields: { [K in keyof T]-?: Guard<T[K]> }): Guard<
   return (value): value is T => isRecord(value) && entries.every(([name, guard]) => guard(value[name]));
 }
 
-const isMealFood = recordWith<NonNullable<Meal['foods']>[number]>({
+const isMealFoodRecord = recordWith<NonNullable<Meal['foods']>[number]>({
   id: optional(isFiniteNumber),
   name: isString,
   quantity: optional(isFiniteNumber) as Guard<number>,
@@ -47,11 +47,11 @@ const isMealFood = recordWith<NonNullable<Meal['foods']>[number]>({
 });
 
 /** An entry of "@meals": at least a time and a hunger level, every other field of its kind. */
-export const isMeal = recordWith<Meal>({
+export const isMealRecord = recordWith<Meal>({
   id: optional(oneOf(isFiniteNumber, isString)),
   time: isFiniteNumber,
   state: isFiniteNumber,
-  foods: optional(listOf(isMealFood)),
+  foods: optional(listOf(isMealFoodRecord)),
   postState: optional(isFiniteNumber),
   reason: optional(isString),
   customReason: optional(isBoolean),

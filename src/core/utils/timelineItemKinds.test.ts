@@ -1,8 +1,10 @@
-import { isHalfwayNotification, isMeal, isReinforcement, isWorkout } from './timelineItemKinds';
+import { isMeal, isWorkout } from '@/core/meals/mealKinds';
+
+import { isHalfwayNotification, isReinforcement } from './timelineItemKinds';
 
 const items = {
   meal: { id: 1, time: 0, state: 2, foods: [] },
-  mealWithEmptyFoods: { id: 2, time: 0, state: 2, foods: null },
+  checkInWithNullFoods: { id: 2, time: 0, state: 2, foods: null },
   storedCheckin: { id: 3, time: 0, state: 1 },
   workout: { id: 'w', activityName: 'Running', distance: 0, duration: 60, time: 0 },
   reinforcement: { id: 1, time: 0, title: 't', body: 'b', type: 'reinforcement' },
@@ -12,7 +14,8 @@ const items = {
 describe('timeline item kinds', () => {
   it.each([
     ['meal', [true, false, false, false]],
-    ['mealWithEmptyFoods', [true, false, false, false]],
+    // A food list of null is no list: a check-in, as an absent one is.
+    ['checkInWithNullFoods', [false, false, false, false]],
     ['storedCheckin', [false, false, false, false]],
     ['workout', [false, true, false, false]],
     ['reinforcement', [false, false, true, false]],

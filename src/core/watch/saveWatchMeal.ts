@@ -1,3 +1,4 @@
+import { isMeal } from '@/core/meals/mealKinds';
 import { saveMeal } from '@/core/meals/saveMeal';
 import type { Meal } from '@/core/meals/types';
 import { maybeCreateNotification } from '@/core/notifications/postMealNotification';
@@ -42,7 +43,7 @@ export function saveWatchMeal(message: unknown): AppThunk<Promise<Meal | undefin
     }
     const saved = await dispatch(saveMeal(meal, true));
     if (!saved) return undefined;
-    if (Array.isArray(saved.foods)) void dispatch(maybeCreateNotification(saved));
+    if (isMeal(saved)) void dispatch(maybeCreateNotification(saved));
     return saved;
   };
 }

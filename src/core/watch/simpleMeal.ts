@@ -1,3 +1,4 @@
+import { copyMeal, isCheckIn } from '@/core/meals/mealKinds';
 import { HOMEMADE_TAG, MINDFUL_TAG, SMALL_WIN_TAG } from '@/core/meals/builtInTags';
 import type { Meal } from '@/core/meals/types';
 
@@ -12,7 +13,7 @@ export function convertToSimpleMeal(meal: Meal): SimpleMeal {
   return {
     id: meal.id == null ? '' : String(meal.id),
     time: meal.time,
-    isCheckin: !Array.isArray(meal.foods),
+    isCheckin: isCheckIn(meal),
     ...(tags && {
       isHomemade: tags.includes(HOMEMADE_TAG),
       isMindful: tags.includes(MINDFUL_TAG),
@@ -38,10 +39,8 @@ function flagTags(simple: SimpleMeal): string[] {
 export function convertToMeal(simple: SimpleMeal, stored?: Meal): Meal {
   if (stored) {
     const otherTags = (stored.tags ?? []).filter((tag) => !FLAG_TAGS.includes(tag));
-    const meal: Meal = { ...stored, postState: simple.postState ?? null, tags: [...flagTags(simple), ...otherTags] };
     // The stored record is the store's, frozen; saving may still write food ids into the copy.
-    if (Array.isArray(stored.foods)) meal.foods = stored.foods.map((food) => ({ ...food }));
-    return meal;
+    return copyMeal(stored, { postState: simple.postState ?? null, tags: [...flagTags(simple), ...otherTags] });
   }
   const meal: Meal = { time: simple.time, state: simple.state, tags: [], foods: simple.isCheckin ? null : [] };
   if (simple.id) meal.id = simple.id;

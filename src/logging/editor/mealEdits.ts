@@ -1,3 +1,4 @@
+import { copyMeal } from '@/core/meals/mealKinds';
 import { mealsByIdSelector } from '@/core/meals/mealsSlice';
 import { saveMeal } from '@/core/meals/saveMeal';
 import type { Meal } from '@/core/meals/types';
@@ -39,10 +40,7 @@ export function editMeal(id: number | string, change: MealChange): AppThunk<Prom
       if (!current) return undefined;
       const fields = typeof change === 'function' ? change(current) : change;
       if (!fields) return undefined;
-      const next: Meal = { ...current, ...fields };
-      // The store's records are frozen, and the save writes the new ids into the foods.
-      if (Array.isArray(next.foods)) next.foods = next.foods.map((food) => ({ ...food }));
-      return dispatch(saveMeal(next));
+      return dispatch(saveMeal(copyMeal(current, fields)));
     });
     const tail = run.catch(() => undefined);
     queue.set(key, tail);

@@ -9,7 +9,7 @@ import {
   isChallengeAttempt,
   isCustomTag,
   isFiniteNumber,
-  isMeal,
+  isMealRecord,
   isMyFood,
   isRecord,
   isString,
@@ -59,7 +59,7 @@ function checkMeal(meal: unknown, field: string): void {
   const record = meal as Record<string, unknown>;
   need(isFiniteNumber(record.time), `${field}.time`);
   need(isLevel(record.state), `${field}.state`);
-  need(isMeal(meal), field);
+  need(isMealRecord(meal), field);
   const image = (meal as Meal).image;
   // Demo entries carry an empty name; any other name must stay inside the photo folder.
   need(image == null || image.filename === '' || isPlainFileName(image.filename), `${field}.image.filename`);

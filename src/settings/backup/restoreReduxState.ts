@@ -1,3 +1,4 @@
+import { isMeal } from '@/core/meals/mealKinds';
 import { restoreChallengeAttempts } from '@/challenges/challengesSlice';
 import type { ChallengeAttemptMap } from '@/challenges/types';
 import { mealsSlice } from '@/core/meals/mealsSlice';
@@ -89,7 +90,7 @@ export async function restoreReduxState(store: unknown, context: RestoreContext)
   const mealCounter = highest(ownMeals.map((meal) => meal.id));
   if (mealCounter != null) pairs.push([StorageKey.mealCounter, String(mealCounter)]);
   // Foods inside meals take ids from a counter of their own: it must stay above the restored ones.
-  const foodIds = ownMeals.flatMap((meal) => (Array.isArray(meal.foods) ? meal.foods.map((food) => food.id) : []));
+  const foodIds = ownMeals.flatMap((meal) => (isMeal(meal) ? meal.foods.map((food) => food.id) : []));
   const foodCounter = highest(foodIds);
   if (foodCounter != null && foodCounter > (await storedCounter(StorageKey.foodCounter))) {
     pairs.push([StorageKey.foodCounter, String(foodCounter)]);

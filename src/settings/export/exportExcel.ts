@@ -1,5 +1,6 @@
 import * as XLSX from '@e965/xlsx';
 
+import { isMeal } from '@/core/meals/mealKinds';
 import { hungerPhases } from '@/core/meals/hungerPhases';
 import { postMealStates } from '@/core/meals/postMealStates';
 import type { Meal } from '@/core/meals/types';
@@ -34,7 +35,7 @@ const monthKey = (time: number): string => {
   return `${MONTHS[date.getMonth()]} ${String(date.getFullYear()).padStart(4, '0')}`;
 };
 
-const hasFoods = (meal: Meal): boolean => Array.isArray(meal.foods) && meal.foods.length > 0;
+const hasFoods = (meal: Meal): boolean => isMeal(meal) && meal.foods.length > 0;
 
 /** One spreadsheet row of a meal, in the header's column order. */
 function exportRow(meal: Meal, units: UnitsOfMeasure): ExportCell[] {

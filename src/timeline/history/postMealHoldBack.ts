@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
+import { isMeal } from '@/core/meals/mealKinds';
 import type { Meal } from '@/core/meals/types';
 import { ensureNotificationPermission } from '@/core/notifications/notificationPermission';
 import { maybeCreateNotification } from '@/core/notifications/postMealNotification';
@@ -9,7 +10,6 @@ import { toursSelector } from '@/core/settings/toursSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { StoreState } from '@/core/store/store';
 
-import { hasFoodList } from '../entryKinds';
 
 /**
  * Whether the timeline can still show the first-meal tour: neither timeline tour flag that ends
@@ -21,7 +21,7 @@ export function firstMealTourCanRun(state: StoreState): boolean {
   if (tours.timeline || tours.firstMeal) return false;
   let ownMeals = 0;
   for (const meal of Object.values(state.meals.value)) {
-    if (hasFoodList(meal) && !meal.isSample && ++ownMeals > 1) return false;
+    if (isMeal(meal) && !meal.isSample && ++ownMeals > 1) return false;
   }
   return ownMeals === 1;
 }
@@ -56,7 +56,7 @@ export function usePostMealHoldBack(): PostMealHoldBack {
 
   const afterSave = useCallback(
     (saved: Meal) => {
-      if (!hasFoodList(saved)) return;
+      if (!isMeal(saved)) return;
       if (firstMealTourCanRun(store.getState())) {
         kept.current = saved;
         return;

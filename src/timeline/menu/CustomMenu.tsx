@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import { MenuOption, type Menu } from 'react-native-popup-menu';
 
+import { isMeal } from '@/core/meals/mealKinds';
 import { postMealStates } from '@/core/meals/postMealStates';
 import { MINDFUL_TAG, SMALL_WIN_TAG } from '@/core/meals/builtInTags';
 import type { Meal } from '@/core/meals/types';
@@ -21,7 +22,6 @@ import { RegularText } from '@/ui/text/RegularText';
 import { fontScaleCaps } from '@/ui/text/typography';
 import type { Theme } from '@/ui/theme/themes';
 
-import { hasFoodList } from '../entryKinds';
 import { MealListItemPure } from '../MealListItemPure';
 import { DELETE_CHOICE, isSatietyDisabled } from './menuChoices';
 import { computePosition, type MenuLayouts } from './menuPosition';
@@ -158,7 +158,7 @@ export class CustomMenu extends Component<CustomMenuProps> {
     const { theme, y, meal, timeFormat, style, onLayout, layouts = NO_LAYOUTS } = this.props;
     const { top } = computePosition(layouts, I18nManager.isRTL, y);
     const animation = { opacity: this.progress, transform: [{ scale: this.progress }] };
-    const withFoods = meal !== null && hasFoodList(meal);
+    const withFoods = meal !== null && isMeal(meal);
     return (
       <View style={[styles.frame, { top }]} onLayout={onLayout} collapsable={false}>
         <Animated.View style={[styles.animated, style, animation]}>

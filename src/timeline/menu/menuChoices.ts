@@ -1,5 +1,6 @@
 import { LayoutAnimation } from 'react-native';
 
+import { copyMeal, isMeal } from '@/core/meals/mealKinds';
 import { deleteMeal } from '@/core/meals/deleteMeal';
 import { saveMeal } from '@/core/meals/saveMeal';
 import type { Meal } from '@/core/meals/types';
@@ -7,7 +8,6 @@ import type { AppDispatch } from '@/core/store/store';
 import { dialogs } from '@/platform/dialogs';
 import { haptics } from '@/platform/haptics';
 
-import { hasFoodList } from '../entryKinds';
 
 /** The menu's option that deletes the entry. */
 export const DELETE_CHOICE = -1;
@@ -29,14 +29,8 @@ export function toggledTags(tags: readonly string[] | null | undefined, tag: str
 
 /** The question asked before deleting the entry. */
 export const deleteQuestion = (meal: Meal): string =>
-  `Do you want to delete this ${hasFoodList(meal) ? 'meal' : 'check-in'} ?`;
+  `Do you want to delete this ${isMeal(meal) ? 'meal' : 'check-in'} ?`;
 
-/** A copy of the entry with `changes`, its foods copied too: the held entry is the store's own. */
-function changed(meal: Meal, changes: Partial<Meal>): Meal {
-  const copy: Meal = { ...meal, ...changes };
-  if (Array.isArray(meal.foods)) copy.foods = meal.foods.map((food) => ({ ...food }));
-  return copy;
-}
 
 /**
  * Carries out a choice of the long-press menu on the held entry: a satiety level is saved, a tag
@@ -57,8 +51,8 @@ export async function applyMenuChoice(
     return dispatch(deleteMeal(meal));
   }
   if (typeof choice === 'string' && choice.startsWith('#')) {
-    void dispatch(saveMeal(changed(meal, { tags: toggledTags(meal.tags, choice) })));
+    void dispatch(saveMeal(copyMeal(meal, { tags: toggledTags(meal.tags, choice) })));
     return true;
   }
-  return (await dispatch(saveMeal(changed(meal, { postState: Number(choice) })))) !== undefined;
+  return (await dispatch(saveMeal(copyMeal(meal, { postState: Number(choice) })))) !== undefined;
 }
