@@ -64,6 +64,15 @@ describe('a challenge before joining', () => {
     expect(isDisabled()).toBe(disabled);
   });
 
+  it('shows Small Wins with its categories in order, and nothing for a challenge the app does not know', async () => {
+    await openChallenge(local(2026, 6, 10, 10), { id: 20 });
+    expect(screen.getAllByText(/^(hunger|fullness|mindfulness)$/).map((tag) => tag.props.children)).toEqual(['mindfulness', 'hunger']);
+    const { navigation } = await openChallenge(local(2026, 6, 10, 10), { id: 1 });
+    act(() => navigation.current?.navigate('Challenge', { id: 999 }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Join' })).toBeNull());
+    expect(screen.queryByText(/^✓/)).toBeNull();
+  });
+
   it.each([
     ['Merry Christmas on December 20 starts on its date', 5, local(2026, 12, 20, 15), local(2026, 12, 24, 0)],
     ['Weekend Streak on Wednesday starts on Friday', 2, local(2026, 6, 10, 15), local(2026, 6, 12, 0)],
