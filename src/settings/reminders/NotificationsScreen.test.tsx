@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { local, startStore } from '@/core/meals/testStore';
 import type { Settings } from '@/core/settings/types';
@@ -7,6 +8,8 @@ import { keyValueTestHandle as kv } from '@/platform/keyValueStore.memory';
 import { linksTestHandle as links } from '@/platform/links.memory';
 import { notifications as notificationService } from '@/platform/notifications';
 import { notificationsTestHandle as notifications } from '@/platform/notifications.memory';
+
+import { lightTheme } from '@/ui/theme/themes';
 
 import { renderSettings } from '../testing/renderSettings';
 
@@ -160,6 +163,22 @@ describe('the post-meal reminder', () => {
     await settled();
     expect(stored()?.postMealEnabled).toBe(true);
     expect(notifications.get('POST_MEAL:4')).toBeUndefined();
+  });
+
+  it.each([
+    [true, lightTheme.fontColors.primary],
+    [false, lightTheme.fontColors.subtle],
+  ])('with the reminder on %p shows its delay in %s, and saves a new delay as a number', async (postMealEnabled, color) => {
+    await openReminders({ postMealEnabled, postMealTimer: 30 }, 'granted');
+    const delay = () => within(screen.getByLabelText('Post meal reminder delay')).getByText(/ mins$/);
+    expect(StyleSheet.flatten(delay().props.style)).toMatchObject({ fontSize: 24, color });
+
+    fireEvent.press(screen.getByLabelText('Post meal reminder delay'));
+    fireEvent.press(screen.getByText('60 mins'));
+    await settled();
+
+    expect(stored()?.postMealTimer).toBe(60);
+    expect(delay().props.children).toBe('60 mins');
   });
 });
 

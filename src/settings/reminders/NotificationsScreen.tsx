@@ -12,6 +12,7 @@ import { notifications } from '@/platform/notifications';
 import { SDropDown } from '@/ui/controls/SDropDown';
 import { PLRadialGradient } from '@/ui/frames/PLRadialGradient';
 import { RegularText } from '@/ui/text/RegularText';
+import { useTheme } from '@/ui/theme/ThemeContext';
 
 import { StyledSettingsListItemWrapper } from '../components/SettingsListItem';
 import { StyledItemSeparator } from '../components/SettingsListSectionHeader';
@@ -30,6 +31,7 @@ export function openApplicationSettings(): void {
 /** The post-meal reminder: its delay and whether it is on. */
 export function PostMealReminderSettings({ hasPermissions }: { hasPermissions: boolean }) {
   const dispatch = useAppDispatch();
+  const theme = useTheme();
   const settings = useAppSelector(settingsSelector);
   const [open, setOpen] = useState(false);
   const enabled = settings.postMealEnabled === true;
@@ -43,6 +45,8 @@ export function PostMealReminderSettings({ hasPermissions }: { hasPermissions: b
           value={DELAYS.find(({ value }) => value === settings.postMealTimer)?.value ?? null}
           setSelected={(value) => void dispatch(saveSettings({ postMealTimer: Number(value) }))}
           accessibilityLabel="Post meal reminder delay"
+          allowFontScaling={false}
+          labelStyle={{ fontSize: 24, color: enabled ? theme.fontColors.primary : theme.fontColors.subtle }}
         />
       </View>
       <SettingSwitch

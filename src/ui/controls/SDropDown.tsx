@@ -5,8 +5,10 @@ import {
   Modal,
   Pressable,
   ScrollView,
+  type StyleProp,
   StyleSheet,
   Text,
+  type TextStyle,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -33,6 +35,10 @@ export type SDropDownProps<T extends string | number> = {
   setSelected: (value: T) => void;
   /** What is being chosen, for screen readers; the placeholder when not given. */
   accessibilityLabel?: string;
+  /** Laid over the closed box's text (its size and colour). */
+  labelStyle?: StyleProp<TextStyle>;
+  /** Whether the closed box's text follows the system font scale (capped); on by default. */
+  allowFontScaling?: boolean;
 };
 
 const PLACEHOLDER = 'Select one';
@@ -74,6 +80,8 @@ export function SDropDown<T extends string | number>({
   value,
   setSelected,
   accessibilityLabel,
+  labelStyle,
+  allowFontScaling = true,
 }: SDropDownProps<T>) {
   const theme = useTheme();
   const window = useWindowDimensions();
@@ -122,8 +130,9 @@ export function SDropDown<T extends string | number>({
       >
         <Text
           numberOfLines={1}
+          allowFontScaling={allowFontScaling}
           maxFontSizeMultiplier={fontScaleCaps.body}
-          style={[styles.boxLabel, { color: theme.fontColors.primary }]}
+          style={[styles.boxLabel, { color: theme.fontColors.primary }, labelStyle]}
         >
           {selected?.label ?? PLACEHOLDER}
         </Text>
