@@ -146,23 +146,34 @@ const isCounterText = (text: string): boolean => /^\d+$/.test(text.trim());
 interface StoredIds {
   /** The highest id a counter has handed out for these records; 0 when there is none. */
   highest: number;
-  /** Every id in use, the built-in ones from outside the counter's range too. */
+  /**
+   * The ids in use that `highest` does not cover: the built-in ones from outside the counter's
+   * range and any other that is no whole number it counted. A counted whole number never comes
+   * up again (the counter goes on above `highest`), so it is left out: a journal's ten thousand
+   * ids need no set on every save.
+   */
   taken: Set<string>;
 }
 
 const NO_IDS: StoredIds = { highest: 0, taken: new Set() };
 
+/** Gathers ids one at a time; those of built-in records (`counted` false) are only marked as taken. */
+function idCollector() {
+  const ids: StoredIds = { highest: 0, taken: new Set() };
+  const add = (id: unknown, counted: boolean) => {
+    if (id == null || id === '') return;
+    const number = typeof id === 'number' ? id : typeof id === 'string' && isCounterText(id) ? Number(id) : NaN;
+    if (counted && Number.isSafeInteger(number)) ids.highest = Math.max(ids.highest, number);
+    else ids.taken.add(String(id));
+  };
+  return { ids, add };
+}
+
 /** Gathers `ids`; those of built-in records (`counted` false) are only marked as taken. */
 function collectIds(ids: Iterable<[unknown, boolean]>): StoredIds {
-  let highest = 0;
-  const taken = new Set<string>();
-  for (const [id, counted] of ids) {
-    if (id == null || id === '') continue;
-    taken.add(String(id));
-    const number = typeof id === 'number' ? id : typeof id === 'string' && isCounterText(id) ? Number(id) : NaN;
-    if (counted && Number.isSafeInteger(number) && number > highest) highest = number;
-  }
-  return { highest, taken };
+  const collector = idCollector();
+  for (const [id, counted] of ids) collector.add(id, counted);
+  return collector.ids;
 }
 
 /**
@@ -228,8 +239,11 @@ export function persistMeal(meal: Meal): Promise<Meal> {
       // One after another, in list order.
       for (const food of newFoods) food.id = await nextCounterValue(StorageKey.foodCounter, ids.foods);
     }
-    const merged = deepMerge(journal, singleEntry(String(meal.id), meal));
-    return { value: JSON.stringify(merged), result: meal };
+    // The journal was parsed for this write alone: the meal is merged into it in place rather
+    // than into a copy of every entry.
+    const key = String(meal.id);
+    setOwn(journal, key, deepMerge(getOwn(journal, key), meal));
+    return { value: JSON.stringify(journal), result: meal };
   });
 }
 
@@ -238,15 +252,17 @@ export function persistMeal(meal: Meal): Promise<Meal> {
  * the counters' range: they are taken, but the counters do not continue after them.
  */
 function journalIds(journal: Record<string, unknown> | null): { meals: StoredIds; foods: StoredIds } {
-  const mealIds: [unknown, boolean][] = [];
-  const foodIds: [unknown, boolean][] = [];
-  for (const [key, entry] of Object.entries(journal ?? {})) {
+  const meals = idCollector();
+  const foods = idCollector();
+  for (const key of Object.keys(journal ?? {})) {
+    const entry = journal![key];
     const counted = !(isRecord(entry) && entry.isSample === true);
-    mealIds.push([key, counted], [isRecord(entry) ? entry.id : null, counted]);
-    const foods = isRecord(entry) && Array.isArray(entry.foods) ? entry.foods : [];
-    for (const food of foods) foodIds.push([isRecord(food) ? food.id : null, counted]);
+    meals.add(key, counted);
+    if (!isRecord(entry)) continue;
+    meals.add(entry.id, counted);
+    if (Array.isArray(entry.foods)) for (const food of entry.foods) foods.add(isRecord(food) ? food.id : null, counted);
   }
-  return { meals: collectIds(mealIds), foods: collectIds(foodIds) };
+  return { meals: meals.ids, foods: foods.ids };
 }
 
 /** Deletes one meal from the stored map; fails when no map is stored. */
