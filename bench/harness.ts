@@ -41,13 +41,15 @@ type Prepare = ((calls: number) => unknown) | undefined;
 type Call = (call: number) => unknown;
 
 // Node started with --expose-gc collects before each case, so that no case pays for the garbage
-// of the one before it. Not before each timed run: code that allocates runs several times slower
-// for a while after a full collection, and the runs would measure that instead of the code.
+// of the one before it, and before each timed run of a case whose single call fills a timed run:
+// such a call makes tens of megabytes of garbage (a whole journal parsed), and whichever side
+// came next would pay for it. Not in shorter cases: the collection costs more than they do.
 const collect = (globalThis as { gc?: () => void }).gc ?? (() => {});
 
 /** One timed run of `calls` calls, prepared first; the time in ms. */
-async function timedRun(fn: Call, prepare: Prepare, calls: number): Promise<number> {
+async function timedRun(fn: Call, prepare: Prepare, calls: number, clean = false): Promise<number> {
   if (prepare) await prepare(calls);
+  if (clean) collect();
   const start = performance.now();
   for (let i = 0; i < calls; i++) {
     const result = fn(i);
@@ -90,12 +92,14 @@ export async function measure(c: BenchCase): Promise<Measured> {
   collect();
   const runCalls = await callsPerRun(c.run, c.setup);
   const floorCalls = c.floor ? await callsPerRun(c.floor, c.floorSetup) : 0;
+  // Both sides alike, so that neither is timed on a cleaner heap than the other.
+  const clean = runCalls === 1 || floorCalls === 1;
   const runs: number[] = [];
   const floors: number[] = [];
   for (let round = 0; round < ROUNDS; round++) {
-    const timeRun = async () => runs.push((await timedRun(c.run, c.setup, runCalls)) / runCalls);
+    const timeRun = async () => runs.push((await timedRun(c.run, c.setup, runCalls, clean)) / runCalls);
     const timeFloor = async () => {
-      if (c.floor) floors.push((await timedRun(c.floor, c.floorSetup, floorCalls)) / floorCalls);
+      if (c.floor) floors.push((await timedRun(c.floor, c.floorSetup, floorCalls, clean)) / floorCalls);
     };
     if (round % 2 === 0) {
       await timeRun();
