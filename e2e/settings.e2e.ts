@@ -5,7 +5,7 @@ import sharp from 'sharp';
 
 import { readWorkbook } from '../src/settings/export/testing/readWorkbook';
 
-import { baseUrl, button, eventually, launchBrowser, openPhone, readStored, visibleText, writeStored } from './support/browser';
+import { baseUrl, button, buttonStartingWith, eventually, launchBrowser, openPhone, readStored, visibleText, writeStored } from './support/browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -34,6 +34,8 @@ async function openInstalled(page: Page, journal: object = JOURNAL, photos: Reco
   await page.goto(`${baseUrl()}/`);
   await page.getByRole('tab', { name: 'Log Meal' }).waitFor();
 }
+
+const row = buttonStartingWith;
 
 const settingsShown = (page: Page) => visibleText(page, 'Bugs & Feature Request').waitFor();
 
@@ -92,7 +94,7 @@ function readFileBytes(page: Page, location: string): Promise<number[] | null> {
 async function openCloudBackup(page: Page) {
   await page.goto(`${baseUrl()}/settings`);
   await settingsShown(page);
-  await button(page, 'Cloud backup').click();
+  await row(page, 'Cloud backup').click();
   await visibleText(page, 'To protect your privacy, we will store the backups on your Google Drive.').waitFor();
 }
 
@@ -125,7 +127,7 @@ describe('the settings list', () => {
       ['Privacy Policy', 'Privacy'],
       ['Terms of Use', 'Terms Of Use'],
     ]) {
-      await button(page, entry).click();
+      await row(page, entry).click();
       await page.getByRole('heading', { name: title, exact: true }).filter({ visible: true }).first().waitFor();
       await page.goBack();
       await settingsShown(page);
@@ -144,7 +146,7 @@ describe('the settings list', () => {
     await settingsShown(page);
 
     // This browser shares no files, so the workbook is downloaded.
-    const [download] = await Promise.all([page.waitForEvent('download'), button(page, 'Export Data to Excel').click()]);
+    const [download] = await Promise.all([page.waitForEvent('download'), row(page, 'Export Data to Excel').click()]);
     expect(download.suggestedFilename()).toBe('plumeo.xlsx');
     const sheets = readWorkbook(readFileSync((await download.path())!).toString('base64'));
 
@@ -172,13 +174,13 @@ describe('the settings list', () => {
     const { page, errors, context } = await openPhone(browser);
     await openInstalled(page);
     await openCloudBackup(page);
-    for (const row of ['Backup to cloud', 'Restore from cloud', 'Delete cloud backup']) await button(page, row).waitFor();
+    for (const title of ['Backup to cloud', 'Restore from cloud', 'Delete cloud backup']) await row(page, title).waitFor();
 
-    await button(page, 'Backup to cloud').click();
+    await row(page, 'Backup to cloud').click();
     await answer(page, 'Google Drive is not available on this device. Please check the Google Drive settings');
 
     expect(await page.getByRole('progressbar').count()).toBe(0);
-    await button(page, 'Restore from cloud').waitFor();
+    await row(page, 'Restore from cloud').waitFor();
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -192,7 +194,7 @@ describe('the settings list', () => {
     // The page loads anew at its address, so the sign-in is scripted once it shows.
     await openCloudBackup(page);
     await scriptSignIn(page);
-    await button(page, 'Backup to cloud').click();
+    await row(page, 'Backup to cloud').click();
     await answer(page, 'Backup successful');
 
     // Later the note grows and the photo is deleted, in the meal editor.
@@ -217,7 +219,7 @@ describe('the settings list', () => {
     // A new page load forgets the browser's sign-in, so the restore signs in again.
     await openCloudBackup(page);
     await scriptSignIn(page);
-    await button(page, 'Restore from cloud').click();
+    await row(page, 'Restore from cloud').click();
     await visibleText(page, 'Confirm').waitFor();
     await button(page, 'OK').click();
     await answer(page, 'Restore successful');

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, button, eventually, launchBrowser, openPhone, readStored, visibleText, writeStored } from './support/browser';
+import { baseUrl, button, buttonStartingWith, eventually, launchBrowser, openPhone, readStored, visibleText, writeStored } from './support/browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -194,7 +194,7 @@ describe('the reminders page', () => {
     await page.evaluate(() => (globalThis as unknown as { __plumeoTest: Handles }).__plumeoTest.notifications.setPermission('denied', false));
     await page.getByRole('tab', { name: 'Log Meal' }).waitFor();
     await page.getByRole('button', { name: 'Settings' }).click();
-    await page.getByLabel('Reminders').filter({ visible: true }).first().click();
+    await buttonStartingWith(page, 'Reminders').click();
 
     await page.getByText(/^Plumeo is not allowed to send notifications\./).filter({ visible: true }).first().waitFor();
     expect(await switchOf(page, 'Daily reminder 1').isDisabled()).toBe(true);

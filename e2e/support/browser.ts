@@ -104,6 +104,16 @@ export const visibleText = (page: Page, text: string | RegExp) =>
 /** The first visible button with exactly this accessible name. */
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 
+/**
+ * The first visible button whose name starts with exactly this text: a row or card with no label
+ * of its own is named by everything it shows, its title first.
+ */
+export const buttonStartingWith = (page: Page, text: string) =>
+  page
+    .getByRole('button', { name: new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`) })
+    .filter({ visible: true })
+    .first();
+
 /** Asks again until `read` gives what `done` accepts, for at most 10 s; resolves to the last answer. */
 export async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
   const until = Date.now() + 10_000;

@@ -10,6 +10,7 @@ import { notificationsTestHandle as notifications } from '@/platform/notificatio
 import { sharingTestHandle as sharing } from '@/platform/sharing.memory';
 
 import { renderSettings } from './testing/renderSettings';
+import { rowName, settingsRow } from './testing/settingsRow';
 
 // The list shows the version of this release as its app config names it.
 jest.mock('@/core/utils/buildSettings', () => {
@@ -39,7 +40,7 @@ const rowTitles = () =>
     .getAllByText(/./)
     .map((text) => text.props.children as unknown)
     .filter((children): children is string => typeof children === 'string');
-const rowOf = (title: string) => screen.getByLabelText(title);
+const rowOf = settingsRow;
 const commonFoodsSwitch = () => screen.getByRole('switch', { name: 'Use Common Food List' });
 
 describe('the settings page', () => {
@@ -114,7 +115,7 @@ describe('the settings page', () => {
     const { currentRoute, navigation } = await openSettings({ postMealEnabled: true });
     expect(within(rowOf('Reminders')).getByText('Off')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Reminders' }));
+    fireEvent.press(rowOf('Reminders'));
     await waitFor(() => expect(currentRoute()).toBe('Notifications'));
     notifications.setPermission('granted');
     act(() => navigation.current?.goBack());
@@ -158,8 +159,8 @@ describe('the settings page', () => {
 
   it('gives the version and the switch row no press action', async () => {
     await openSettings();
-    expect(screen.queryByRole('button', { name: 'Version' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Use Common Food List' })).toBeNull();
+    expect(screen.queryByRole('button', { name: rowName('Version') })).toBeNull();
+    expect(screen.queryByRole('button', { name: rowName('Use Common Food List') })).toBeNull();
   });
 
   it('writes the mail to the support address', async () => {

@@ -81,10 +81,17 @@ export type SettingsListItemProps = StyledSettingsListItemWrapperProps & {
 export function SettingsListItem({ title, subtitle, icon, children, disabled = false, ...rowProps }: SettingsListItemProps) {
   const fontColor = disabled ? 'subtle' : 'regular';
   return (
-    <StyledSettingsListItemWrapper accessibilityLabel={title} disabled={disabled} {...rowProps}>
+    // A row that shows more than its title is named by all it shows, title first: a label of the
+    // title alone would leave out text that is on the screen.
+    <StyledSettingsListItemWrapper
+      accessibilityLabel={subtitle == null && children == null ? title : undefined}
+      disabled={disabled}
+      {...rowProps}
+    >
       <View>
         <View style={styles.titleRow}>
-          {icon}
+          {/* A drawing only: the row's name starts with its title. */}
+          {icon != null && <View aria-hidden>{icon}</View>}
           <RegularText size="l" fontType="semibold" fontColor={fontColor} numberOfLines={1} maxFontSizeMultiplier={fontScaleCaps.body}>
             {title}
           </RegularText>

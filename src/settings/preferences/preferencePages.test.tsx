@@ -10,6 +10,7 @@ import { systemBarsTestHandle as bars } from '@/platform/systemBars.memory';
 import type { RootStackParamList } from '@/ui/navigation/types';
 
 import { renderSettings } from '../testing/renderSettings';
+import { rowName, settingsRow, settingsRowShowing } from '../testing/settingsRow';
 
 type Page = keyof RootStackParamList;
 
@@ -137,7 +138,7 @@ describe('the Apple Health page', () => {
 
 describe('the choice pages', () => {
   const checked = () => screen.getAllByLabelText('Chosen').length;
-  const isChosen = (title: string) => screen.getByLabelText(title).props.accessibilityState?.selected === true;
+  const isChosen = (title: string) => settingsRowShowing(title).props.accessibilityState?.selected === true;
 
   it.each<[Page, Partial<Settings>, string, Partial<Settings>]>([
     ['Keep Meals', { keepMeals: 0 }, '30 Days', { keepMeals: 30 }],
@@ -149,7 +150,7 @@ describe('the choice pages', () => {
     const { store } = await openPage(page, before);
     const field = Object.keys(after)[0] as keyof Settings;
 
-    fireEvent.press(screen.getByRole('button', { name: title }));
+    fireEvent.press(settingsRow(title));
     await flush();
 
     expect(stored()?.[field]).toBe(after[field]);
@@ -162,8 +163,8 @@ describe('the choice pages', () => {
     await openPage('Keep Meals', { keepMeals: 90 });
     const writes = kv.calls.length;
 
-    expect(screen.queryByRole('button', { name: '90 Days' })).toBeNull();
-    fireEvent.press(screen.getByLabelText('90 Days'));
+    expect(screen.queryByRole('button', { name: rowName('90 Days') })).toBeNull();
+    fireEvent.press(screen.getByText('90 Days'));
     await flush();
 
     expect(kv.calls.length).toBe(writes);
@@ -174,7 +175,7 @@ describe('the choice pages', () => {
     await openPage('Keep Meals', { keepMeals: 90 });
     kv.refuseWrites('@settings');
 
-    fireEvent.press(screen.getByRole('button', { name: '30 Days' }));
+    fireEvent.press(settingsRow('30 Days'));
     await flush();
 
     expect(isChosen('90 Days')).toBe(true);
@@ -184,7 +185,7 @@ describe('the choice pages', () => {
 
   it('keep "Never" checked after a restart of the store', async () => {
     await openPage('Reason Prompt', { reasonPrompt: 1 });
-    fireEvent.press(screen.getByRole('button', { name: 'Never' }));
+    fireEvent.press(settingsRow('Never'));
     await flush();
     expect(stored()?.reasonPrompt).toBeNull();
 
