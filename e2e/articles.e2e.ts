@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { darkTheme, lightTheme, type Theme } from '../src/ui/theme/themes';
 
-import { baseUrl, button, launchBrowser, openPhone, writeStored } from './support/browser';
+import { baseUrl, buttonStartingWith, launchBrowser, openPhone, writeStored } from './support/browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -55,7 +55,8 @@ async function openArticles(page: Page, options: { darkMode?: boolean; beforeSta
   await page.waitForURL(/\/Articles$/);
 }
 
-const card = (page: Page, title: string) => button(page, title);
+/** An article's card, named by what it shows: its title, then the start of its text. */
+const card = buttonStartingWith;
 /** The header's back arrow, named after the screen it returns to. */
 const back = (page: Page) => page.getByRole('link', { name: 'Articles, back', exact: true }).filter({ visible: true }).first();
 const headerTitle = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true }).filter({ visible: true }).first();
@@ -86,8 +87,8 @@ describe('the articles', () => {
     await openArticles(page);
 
     await card(page, ARTICLES[4].title).waitFor();
-    const titles = await page.getByRole('button').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
-    expect(titles.filter((title) => ARTICLES.some((article) => article.title === title))).toEqual(ARTICLES.map((a) => a.title));
+    const names = await page.getByRole('button').evaluateAll((nodes) => nodes.map((node) => (node as HTMLElement).innerText.split('\n')[0]));
+    expect(names.filter((name) => ARTICLES.some((article) => article.title === name))).toEqual(ARTICLES.map((a) => a.title));
     for (const article of ARTICLES) {
       await card(page, article.title).getByText(article.firstLine).waitFor();
     }

@@ -30,7 +30,8 @@ export function ArticleScreen({ route }: ArticleScreenProps) {
   return (
     <PLRadialGradient>
       {article != null && text != null && (
-        <ScrollView contentContainerStyle={layout.page}>
+        // Focusable, so a keyboard can scroll the page too.
+        <ScrollView focusable contentContainerStyle={layout.page}>
           <Image
             testID="article-picture"
             accessibilityIgnoresInvertColors

@@ -66,8 +66,14 @@ async function showArticles(options: { failCopy?: number } = {}) {
   return navigation;
 }
 
-const cards = () => screen.getAllByRole('button').filter((node) => TITLES.includes(node.props.accessibilityLabel));
-const card = (title: string) => screen.getByRole('button', { name: title });
+const startsWith = (title: string) => new RegExp(`^${title.replace(/[?"]/g, '\\$&')}`);
+/** The cards, each by its title: the first of the texts that name it. */
+const cards = () =>
+  screen
+    .getAllByRole('button')
+    .map((node) => within(node).queryAllByText(/./)[0]?.props.children)
+    .filter((title) => TITLES.includes(title));
+const card = (title: string) => screen.getByRole('button', { name: startsWith(title) });
 /** The card's second text: the start of the article's text as stored. */
 const cardText = (title: string) => within(card(title)).getAllByText(/.*/)[1];
 const flat = (node: { props: { style?: StyleProp<ImageStyle & TextStyle> } }) => StyleSheet.flatten(node.props.style) ?? {};
@@ -85,7 +91,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('the list of articles', () => {
   it('shows the five articles in the table order, ids 1, 2, 3, 4 and 6, each card with its title', async () => {
     const navigation = await showArticles();
-    expect(cards().map((node) => node.props.accessibilityLabel)).toEqual(TITLES);
+    expect(cards()).toEqual(TITLES);
 
     const opened: number[] = [];
     for (const title of TITLES) {

@@ -31,7 +31,7 @@ export function ArticlePreview({ article, onPress }: ArticlePreviewProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={article.title}
+      // No label of its own: what the card shows, its title first, is its name.
       onPress={onPress}
       style={[
         makeStyles(theme).shadow,
