@@ -1,0 +1,199 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { expectAccessible } from './support/axe';
+import { baseUrl, button, buttonStartingWith, eventually, launchBrowser, openPhone, readStored, visibleText, writeStored } from './support/browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+
+const ALL_TOURS_DONE = { log: true, timeline: true, sampleMeals: true, onboarding: true, firstCheckin: true, firstMeal: true };
+
+/** A rated lunch with one food, in Berlin on 5 January 2027. */
+const LUNCH = {
+  id: 7,
+  time: Date.UTC(2027, 0, 5, 11, 30),
+  state: 2,
+  postState: 4,
+  foods: [{ id: 1, name: 'Lentil soup', quantity: 1, unitOfMeasure: 'cup' }],
+  tags: [],
+  reason: 'taste',
+  customReason: false,
+};
+
+/** A small red square, a photo the food step can take in. */
+const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEklEQVR4nGP4z8CAB+GTG8HSALfKY52fTcuYAAAAAElFTkSuQmCC',
+  'base64',
+);
+
+/** An install in use, past the onboarding and every tour, whose journal holds the lunch. */
+async function openInstalled(page: Page, path = '/') {
+  // A file of the same site, so the app's storage can be filled before the app runs.
+  await page.goto(`${baseUrl()}/favicon.ico`);
+  await writeStored(page, '@settings', JSON.stringify({ darkMode: false }));
+  await writeStored(page, '@tours', JSON.stringify(ALL_TOURS_DONE));
+  await writeStored(page, '@meals', JSON.stringify({ [LUNCH.id]: LUNCH }));
+  await writeStored(page, '@mealCounter', String(LUNCH.id));
+  await writeStored(page, '@hasSampleMeal', 'true');
+  await page.goto(`${baseUrl()}${path}`);
+  await page.getByRole('tab', { name: 'Log Meal' }).waitFor();
+}
+
+/** The name a screen reader gives the focused element: its label, a field's placeholder, or its text. */
+const focusedName = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    return (element?.getAttribute('aria-label') ?? element?.getAttribute('placeholder') ?? element?.innerText ?? '').trim();
+  });
+
+/** Presses Tab until the element named `name` has the focus; fails after 60 presses. */
+async function tabTo(page: Page, name: string | RegExp) {
+  for (let press = 0; press < 60; press += 1) {
+    await page.keyboard.press('Tab');
+    const focused = await focusedName(page);
+    if (typeof name === 'string' ? focused === name : name.test(focused)) return;
+  }
+  throw new Error(`Tab never reached "${name}"`);
+}
+
+describe('with the keyboard alone', () => {
+  it('a new user passes the onboarding, Tab to "Continue" and Enter, to "Get started"', async () => {
+    const { page, errors, context } = await openPhone(browser);
+    await page.goto(baseUrl());
+    // Once the dialog has slid in: while it moves it is no dialog yet.
+    await page.getByRole('dialog', { name: 'Introduction' }).waitFor();
+    await page.getByRole('heading', { name: 'Welcome!', exact: true }).waitFor();
+    await page.waitForTimeout(500);
+    await expectAccessible(page, 'onboarding');
+
+    for (let next = 1; next < 5; next += 1) {
+      await tabTo(page, 'Continue');
+      await page.keyboard.press('Enter');
+      await page.getByRole('progressbar', { name: `Page ${next + 1} of 5` }).waitFor();
+    }
+    await tabTo(page, 'Get started');
+    await page.keyboard.press('Enter');
+
+    await visibleText(page, 'How do you feel?').waitFor();
+    expect(await eventually(async () => JSON.parse((await readStored(page, '@tours')) ?? '{}'), (tours) => tours.onboarding === true)).toMatchObject({ onboarding: true });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('the onboarding pages turn with the arrow keys once the pager has the focus', async () => {
+    const { page, errors, context } = await openPhone(browser);
+    await page.goto(baseUrl());
+    await page.getByRole('progressbar', { name: 'Page 1 of 5' }).waitFor();
+
+    await page.getByTestId('onboarding-pager').focus();
+    await page.keyboard.press('ArrowRight');
+    await page.getByRole('progressbar', { name: 'Page 2 of 5' }).waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a meal is logged from the home screen to the timeline', async () => {
+    const { page, errors, context } = await openPhone(browser);
+    await openInstalled(page, '/home');
+    await visibleText(page, 'How do you feel?').waitFor();
+    await expectAccessible(page, 'home');
+
+    await tabTo(page, 'Hungry');
+    await page.keyboard.press('Enter');
+    await page.waitForURL(/\/Food\b/);
+    await expectAccessible(page, 'food step');
+
+    await tabTo(page, 'Find or add food');
+    await page.keyboard.type('Appl');
+    await page.getByLabel('Food suggestions').getByRole('button', { name: 'Apple', exact: true }).waitFor();
+    await tabTo(page, 'Apple');
+    await page.keyboard.press('Enter');
+    await page.getByLabel('Food suggestions').waitFor({ state: 'detached' });
+    await tabTo(page, 'Finish');
+    await page.keyboard.press('Enter');
+
+    await page.getByRole('tab', { name: 'Timeline', selected: true }).waitFor();
+    const meals = await eventually(
+      async () => JSON.parse((await readStored(page, '@meals')) ?? '{}') as Record<string, { foods?: { name: string }[] }>,
+      (stored) => Object.keys(stored).length > 1,
+    );
+    const logged = Object.entries(meals).find(([id]) => id !== String(LUNCH.id))?.[1];
+    expect(logged?.foods?.map((food) => food.name)).toEqual(['Apple']);
+    await expectAccessible(page, 'timeline');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('for a screen reader', () => {
+  it('the reason step, the long-press menu, the meal editor, My Foods and Custom Tags have no serious fault', async () => {
+    const { page, errors, context } = await openPhone(browser);
+    await openInstalled(page, '/home');
+    await button(page, 'Neutral').click();
+    await page.waitForURL(/\/Reason\b/);
+    await visibleText(page, 'Why are you eating?').waitFor();
+    await expectAccessible(page, 'reason step');
+
+    await page.getByRole('tab', { name: 'Timeline' }).click();
+    const row = page.getByTestId('timeline-row').filter({ hasText: 'Lentil soup' }).filter({ visible: true }).first();
+    const box = await row.boundingBox();
+    if (!box) throw new Error('The lunch is not on the timeline');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.getByRole('menuitem', { name: 'Delete' }).waitFor();
+    await page.mouse.up();
+    await expectAccessible(page, 'long-press menu');
+
+    for (const [path, ready, screen] of [
+      [`/meals/${LUNCH.id}/2`, () => page.getByRole('slider', { name: 'Satiety Level' }).waitFor(), 'meal editor'],
+      ['/my-foods', () => page.getByPlaceholder('Search').waitFor(), 'My Foods'],
+      ['/my-tags', () => page.getByRole('button', { name: 'Add tag' }).waitFor(), 'Custom Tags'],
+    ] as const) {
+      await page.goto(`${baseUrl()}${path}`);
+      await ready();
+      await expectAccessible(page, screen);
+    }
+    // The meal editor's drop-down, open.
+    await page.goto(`${baseUrl()}/meals/${LUNCH.id}/2`);
+    await page.getByRole('combobox', { name: 'Reason' }).click();
+    await page.getByRole('combobox', { name: 'Reason', expanded: true }).waitFor();
+    await expectAccessible(page, 'reason drop-down');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('the photo viewer, the articles, the trends and the settings have no serious fault', async () => {
+    const { page, errors, context } = await openPhone(browser);
+    await openInstalled(page, '/home');
+    await button(page, 'Hungry').click();
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), button(page, 'Take a photo').click()]);
+    await chooser.setFiles({ name: 'lunch.png', mimeType: 'image/png', buffer: PHOTO });
+    await page.getByRole('button', { name: 'Meal photo' }).click();
+    await page.getByRole('dialog', { name: 'Photo viewer' }).waitFor();
+    await expectAccessible(page, 'photo viewer');
+
+    await page.goto(`${baseUrl()}/home`);
+    await page.getByRole('tab', { name: 'Articles' }).click();
+    const plumeo = buttonStartingWith(page, 'Plumeo');
+    await plumeo.getByText('# Start here').waitFor();
+    await expectAccessible(page, 'articles');
+    await plumeo.click();
+    await page.getByTestId('article-picture').filter({ visible: true }).waitFor();
+    await expectAccessible(page, 'article');
+
+    await page.getByRole('tab', { name: 'Trends' }).click();
+    await page.waitForURL(/\/Charts$/);
+    await page.waitForTimeout(500);
+    await expectAccessible(page, 'trends');
+
+    await page.goto(`${baseUrl()}/home`);
+    await button(page, 'Settings').click();
+    await visibleText(page, 'Bugs & Feature Request').waitFor();
+    await expectAccessible(page, 'settings');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
