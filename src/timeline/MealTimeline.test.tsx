@@ -14,6 +14,7 @@ import { TimelineList } from './TimelineList';
 
 jest.mock('./halfWayChallenges', () => ({ halfWayChallengesSelector: jest.fn(() => []) }));
 jest.mock('@/challenges/challengeDefinitions', () => ({
+  ...jest.requireActual('@/challenges/challengeDefinitions'),
   challengeDefinitions: { 11: { id: 11, name: 'Mindful Days', badge: 1, background: 2 } },
 }));
 const halfWayAttempts = jest.mocked(halfWayChallengesSelector);
