@@ -1,27 +1,20 @@
 // Shared by the food step's tests: the "Log Meal" stack in tabs beside a "Timeline" tab whose
 // "History" takes over handed meals as the app's does, saving them. Never imported by the app.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, type NavigationContainerRef, useIsFocused } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { createRef, type RefObject } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import type { Meal, MealMap } from '@/core/meals/types';
 import type { AppStore } from '@/core/store/store';
-import { TooltipComponent, TourGuideProvider } from '@/guidance/tour';
 import { keyValueTestHandle as kv } from '@/platform/keyValueStore.memory';
 import { MealStackNavigator } from '@/ui/navigation/MealStackNavigator';
 import type { HistoryStackParamList, RootStackParamList } from '@/ui/navigation/types';
-import { ThemeProvider } from '@/ui/theme/ThemeContext';
-import { lightTheme } from '@/ui/theme/themes';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
-import { MealDataProvider, type MealDataValue, useMealData } from '../MealDataProvider';
+import { type MealDataValue, useMealData } from '../MealDataProvider';
 import { type HandedMealOptions, useHandedMeal } from '../useHandedMeal';
-
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 const Tabs = createBottomTabNavigator();
@@ -78,25 +71,23 @@ export function storedMeals(): Meal[] {
 export function renderFoodStep(store: AppStore, handedMeal: HandedMealOptions = {}) {
   const Main = makeMain(handedMeal);
   const draft: { current?: MealDataValue } = {};
-  const navigation: RefObject<NavigationContainerRef<RootStackParamList> | null> = createRef();
-  const view = render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <Provider store={store}>
-        <ThemeProvider initialTheme={lightTheme}>
-          <MealDataProvider>
-            <DraftProbe into={draft} />
-            <TourGuideProvider active={false} tooltipComponent={TooltipComponent}>
-              <NavigationContainer ref={navigation}>
-                <Root.Navigator screenOptions={{ headerShown: false }}>
-                  <Root.Screen name="Main" component={Main} />
-                </Root.Navigator>
-              </NavigationContainer>
-            </TourGuideProvider>
-          </MealDataProvider>
-        </ThemeProvider>
-      </Provider>
-    </SafeAreaProvider>,
+  const view = renderWithProviders<RootStackParamList>(
+    <Root.Navigator screenOptions={{ headerShown: false }}>
+      <Root.Screen name="Main" component={Main} />
+    </Root.Navigator>,
+    {
+      store,
+      tourGuide: { active: false },
+      navigation: {},
+      wrapper: (children) => (
+        <>
+          <DraftProbe into={draft} />
+          {children}
+        </>
+      ),
+    },
   );
+  const { navigation } = view;
 
   const meal = () => draft.current?.meal;
   const currentRoute = () => navigation.current?.getCurrentRoute();

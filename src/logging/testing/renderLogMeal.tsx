@@ -1,29 +1,23 @@
 // Shared by the logging screens' tests: the "Log Meal" stack in tabs of its own, with a timeline
 // that only takes note of the entries handed to it. Never imported by the app.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, type NavigationContainerRef, useIsFocused } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
-import { createRef, type RefObject, useEffect } from 'react';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import type { Meal } from '@/core/meals/types';
 import type { Settings, TourFlags } from '@/core/settings/types';
 import { type AppStore, getReduxStore } from '@/core/store/store';
-import { TooltipComponent, TourGuideProvider } from '@/guidance/tour';
 import { measureByChildTestID } from '@/guidance/tour/tourTesting';
 import { hapticsTestHandle } from '@/platform/haptics.memory';
 import { keyValueTestHandle as kv } from '@/platform/keyValueStore.memory';
 import { MealStackNavigator } from '@/ui/navigation/MealStackNavigator';
 import type { HistoryStackParamList, RootStackParamList } from '@/ui/navigation/types';
-import { ThemeProvider } from '@/ui/theme/ThemeContext';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import { lightTheme, type Theme } from '@/ui/theme/themes';
 
-import { MealDataProvider, type MealDataValue, useMealData } from '../MealDataProvider';
-
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+import { type MealDataValue, useMealData } from '../MealDataProvider';
 
 /** Where the tour's zones are on screen: only the first row's meal part is measured. */
 export const TOUR_REGIONS = { 'meal-button-0': { x: 40, y: 300, width: 240, height: 60 } };
@@ -78,7 +72,6 @@ export type RenderLogMealOptions = { theme?: Theme; tourActive?: boolean };
 export function renderLogMeal(store: AppStore, { theme = lightTheme, tourActive = true }: RenderLogMealOptions = {}) {
   const handed: HandedOver = [];
   const draft: { current?: MealDataValue } = {};
-  const navigation: RefObject<NavigationContainerRef<RootStackParamList> | null> = createRef();
   const measureView = measureByChildTestID(TOUR_REGIONS, { x: 0, y: 0, width: 100, height: 40 });
   const HistoryScreen = makeHistoryScreen(handed);
 
@@ -98,31 +91,25 @@ export function renderLogMeal(store: AppStore, { theme = lightTheme, tourActive 
     );
   }
 
-  const utils = render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <Provider store={store}>
-        <ThemeProvider initialTheme={theme}>
-          <MealDataProvider>
-            <DraftProbe into={draft} />
-            <TourGuideProvider
-              active={tourActive}
-              animationDuration={0}
-              tooltipComponent={TooltipComponent}
-              preventOutsideInteraction
-              measureView={measureView}
-            >
-              <NavigationContainer ref={navigation}>
-                <Root.Navigator screenOptions={{ headerShown: false }}>
-                  <Root.Screen name="Main" component={Main} />
-                  <Root.Screen name="Settings" component={SettingsScreen} />
-                </Root.Navigator>
-              </NavigationContainer>
-            </TourGuideProvider>
-          </MealDataProvider>
-        </ThemeProvider>
-      </Provider>
-    </SafeAreaProvider>,
+  const utils = renderWithProviders<RootStackParamList>(
+    <Root.Navigator screenOptions={{ headerShown: false }}>
+      <Root.Screen name="Main" component={Main} />
+      <Root.Screen name="Settings" component={SettingsScreen} />
+    </Root.Navigator>,
+    {
+      store,
+      theme,
+      tourGuide: { active: tourActive, animationDuration: 0, measureView },
+      navigation: {},
+      wrapper: (children) => (
+        <>
+          <DraftProbe into={draft} />
+          {children}
+        </>
+      ),
+    },
   );
+  const { navigation } = utils;
   const currentRoute = () => navigation.current?.getCurrentRoute();
   return { ...utils, handed, draft, navigation, currentRoute };
 }
