@@ -4,6 +4,9 @@ import type { Page } from 'playwright-core';
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
+/** The smallest side of a control a finger can hit reliably, in points. */
+const MIN_TARGET = 44;
+
 type Violation = { id: string; impact: string | null; help: string; nodes: { target: unknown[] }[] };
 
 /**
@@ -16,7 +19,8 @@ const KNOWN_MODERATE: Record<string, number> = { onboarding: 1, 'long-press menu
 /**
  * Runs axe-core over what the page shows now and fails on any serious or critical fault, each named
  * with the elements it was found on. Moderate faults are listed in the output and may not grow past
- * the number known for the screen (none for a screen not listed).
+ * the number known for the screen (none for a screen not listed). Controls drawn smaller than 44 by
+ * 44 are listed too (phones may widen their hit area beyond what the browser draws).
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
@@ -26,6 +30,14 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
     window.axe.run(document, { resultTypes: ['violations'] }).then((results) =>
       results.violations.map((v) => ({ id: v.id, impact: v.impact, help: v.help, nodes: v.nodes.map((n) => ({ target: n.target })) })))
   `)) as Violation[];
+  const small = (await page.evaluate(`
+    Array.from(document.querySelectorAll('button, a[href], input, [role="button"], [role="link"], [role="tab"], [role="menuitem"], [role="combobox"], [role="switch"], [role="slider"], [role="checkbox"]'))
+      .filter((element) => element.getClientRects().length > 0 && !element.closest('[aria-hidden="true"]'))
+      .map((element) => ({ name: (element.getAttribute('aria-label') || element.getAttribute('placeholder') || element.innerText || element.tagName).trim().slice(0, 40), box: element.getBoundingClientRect() }))
+      .filter(({ box }) => box.width > 0 && box.height > 0 && (box.width < ${MIN_TARGET} || box.height < ${MIN_TARGET}))
+      .map(({ name, box }) => name + ' (' + Math.round(box.width) + ' x ' + Math.round(box.height) + ')')
+  `)) as string[];
+  if (small.length > 0) console.log(`${screen}: ${small.length} touch targets under ${MIN_TARGET} x ${MIN_TARGET}\n${small.join('\n')}`);
   const describe = (v: Violation) => `${v.impact} ${v.id} (${v.help}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`;
   const moderate = violations.filter((v) => v.impact === 'moderate' || v.impact === 'minor');
   if (moderate.length > 0) console.log(`${screen}: ${moderate.length} moderate or minor\n${moderate.map(describe).join('\n')}`);
