@@ -2,11 +2,14 @@
 // started from storage or handed in. Never imported by the app.
 import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { render, type RenderOptions } from '@testing-library/react-native';
+import type { Store } from '@reduxjs/toolkit';
 import { createRef, type ReactElement, type ReactNode } from 'react';
 import type { Metrics } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
 import { AppProviders, type TourGuideOverrides } from '@/core/startup/AppProviders';
 import type { AppStore } from '@/core/store/store';
+import { ThemeProvider } from '@/ui/theme/ThemeContext';
 import { lightTheme, type Theme } from '@/ui/theme/themes';
 
 /** A phone of the design size, without notches. */
@@ -61,4 +64,21 @@ export function renderWithProviders<Routes extends ParamListBase = ParamListBase
   const result = render(tree(ui), renderOptions);
   const currentRoute = () => ref.current?.getCurrentRoute();
   return { ...result, navigation: ref, currentRoute, rerenderWith: (next: ReactElement) => result.rerender(tree(next)) };
+}
+
+/**
+ * Renders a component that reads only a few slices with a store of just those (and `wrapper`'s
+ * providers inside): the store and the theme, none of the app's screens' providers.
+ */
+export function renderWithStore(
+  ui: ReactElement,
+  { store, theme = lightTheme, wrapper }: { store: Store; theme?: Theme; wrapper?: (children: ReactNode) => ReactElement },
+) {
+  return render(ui, {
+    wrapper: ({ children }) => (
+      <Provider store={store}>
+        <ThemeProvider initialTheme={theme}>{wrapper ? wrapper(children) : children}</ThemeProvider>
+      </Provider>
+    ),
+  });
 }

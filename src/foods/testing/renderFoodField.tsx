@@ -1,15 +1,13 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { render, screen, within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { Provider } from 'react-redux';
 
 import { challengesSlice } from '@/challenges/challengesSlice';
 import type { ChallengeAttempt } from '@/challenges/types';
 import { settingsSlice } from '@/core/settings/settingsSlice';
 import type { Settings } from '@/core/settings/types';
-import { ThemeProvider } from '@/ui/theme/ThemeContext';
-import { lightTheme } from '@/ui/theme/themes';
+import { renderWithStore } from '@/testing/renderWithProviders';
 
 import { foodsSlice, foodStorageMiddleware } from '../foodsSlice';
 import { AutocompleteDropdownContextProvider, type MeasureInWindow } from '../suggestions/AutocompleteDropdownContext';
@@ -59,13 +57,10 @@ export type FoodFieldStore = ReturnType<typeof makeFoodFieldStore>;
 
 /** Renders `ui` with the store, the light theme and a suggestion layer that can measure. */
 export function renderFoodField(ui: ReactElement, store: FoodFieldStore = makeFoodFieldStore()) {
-  const rendered = render(ui, {
-    wrapper: ({ children }) => (
-      <Provider store={store}>
-        <ThemeProvider initialTheme={lightTheme}>
-          <AutocompleteDropdownContextProvider measureInWindow={measureAtFieldFrame}>{children}</AutocompleteDropdownContextProvider>
-        </ThemeProvider>
-      </Provider>
+  const rendered = renderWithStore(ui, {
+    store,
+    wrapper: (children) => (
+      <AutocompleteDropdownContextProvider measureInWindow={measureAtFieldFrame}>{children}</AutocompleteDropdownContextProvider>
     ),
   });
   return { ...rendered, store };

@@ -1,11 +1,8 @@
 // Shared by the meal editor's tests: the editor over a stub timeline in a stack of its own, with
 // a store started from storage. Never imported by the app.
-import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import type { Meal } from '@/core/meals/types';
 import { getDefaultSettings } from '@/core/settings/defaultSettings';
@@ -19,13 +16,10 @@ import { imagePickerTestHandle } from '@/platform/imagePicker.memory';
 import { keyValueTestHandle as kv } from '@/platform/keyValueStore.memory';
 import { localeTestHandle } from '@/platform/locale.memory';
 import { notificationsTestHandle } from '@/platform/notifications.memory';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import type { HistoryStackParamList } from '@/ui/navigation/types';
-import { ThemeProvider } from '@/ui/theme/ThemeContext';
-import { lightTheme } from '@/ui/theme/themes';
 
 import { MealReviewScreen } from '../../MealReviewScreen';
-
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 const Stack = createNativeStackNavigator<HistoryStackParamList>();
 
@@ -67,19 +61,12 @@ export async function startEditorStore({ meals, settings = {}, tags = [], stored
 
 /** Draws the editor of entry `id` (opened with hunger level `state`, as a row or link gives them). */
 export function renderMealEditor(store: AppStore, id: number | string, state: number | string) {
-  return render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <Provider store={store}>
-        <ThemeProvider initialTheme={lightTheme}>
-          <NavigationContainer>
-            <Stack.Navigator initialRouteName="MealEdit">
-              <Stack.Screen name="History" component={Timeline} />
-              <Stack.Screen name="MealEdit" component={MealReviewScreen} initialParams={{ id, state }} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </ThemeProvider>
-      </Provider>
-    </SafeAreaProvider>,
+  return renderWithProviders(
+    <Stack.Navigator initialRouteName="MealEdit">
+      <Stack.Screen name="History" component={Timeline} />
+      <Stack.Screen name="MealEdit" component={MealReviewScreen} initialParams={{ id, state }} />
+    </Stack.Navigator>,
+    { store, navigation: {} },
   );
 }
 
