@@ -1,9 +1,6 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SectionList, Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fixTime, local, mealMap, settle, startStore } from '@/core/meals/testStore';
 import { deleteMeal } from '@/core/meals/deleteMeal';
@@ -12,24 +9,21 @@ import type { Meal, MealMap } from '@/core/meals/types';
 import { firstDayInStreakSelector } from '@/core/reinforcements/firstDayInStreakSelector';
 import { reinforcementsSelector } from '@/core/reinforcements/reinforcementsSelector';
 import type { Settings, TourFlags } from '@/core/settings/types';
-import { TooltipComponent, TourGuideProvider } from '@/guidance/tour';
 import { type AnimationFrames, installAnimationFrames, measureByChildTestID } from '@/guidance/tour/tourTesting';
 import { hapticsTestHandle } from '@/platform/haptics.memory';
 import { keyValueTestHandle as kv } from '@/platform/keyValueStore.memory';
 import { notificationsTestHandle } from '@/platform/notifications.memory';
+import { PHONE_METRICS, renderWithProviders } from '@/testing/renderWithProviders';
 import type { HistoryStackParamList } from '@/ui/navigation/types';
-import { ThemeProvider } from '@/ui/theme/ThemeContext';
-import { lightTheme } from '@/ui/theme/themes';
 
 import { HistoryScreen } from './HistoryScreen';
 import * as timelineModule from './timelineEntriesByDay';
-import { MenuHost } from './menu/MenuHost';
 import { runFrames } from './testing/renderTimeline';
 
 const NOW = local(2025, 6, 18, 12);
 const HOUR = 3_600_000;
 const MINUTE = 60_000;
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
+const METRICS = { ...PHONE_METRICS, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 const TOURS_DONE: TourFlags = { log: true, timeline: true, sampleMeals: true, onboarding: true, firstCheckin: true, firstMeal: true };
 /** Before the user's first meal: only the onboarding and the home screen's tour are behind them. */
 const FIRST_RUN: TourFlags = { onboarding: true, log: true, sampleMeals: true };
@@ -46,29 +40,19 @@ async function showHistory(meals: Meal[], options: { tours?: TourFlags; settings
     { '@meals': mealMap(...meals), '@tours': options.tours ?? TOURS_DONE, '@reinforcements': options.shown ?? [1, 2, 3, 4, 5, 6, 7, 8, 9] },
     options.settings,
   );
-  const navigation = createNavigationContainerRef<HistoryStackParamList>();
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <Provider store={store}>
-        <ThemeProvider initialTheme={lightTheme}>
-          <MenuHost>
-            <TourGuideProvider
-              animationDuration={0}
-              tooltipComponent={TooltipComponent}
-              measureView={measureByChildTestID({}, { x: 0, y: 100, width: 390, height: 80 })}
-            >
-              <NavigationContainer ref={navigation}>
-                <Stack.Navigator>
-                  <Stack.Screen name="History" component={HistoryScreen} options={{ headerShown: false }} />
-                  <Stack.Screen name="MealEdit" component={MealEditStub} />
-                </Stack.Navigator>
-              </NavigationContainer>
-            </TourGuideProvider>
-          </MenuHost>
-        </ThemeProvider>
-      </Provider>
-    </SafeAreaProvider>,
+  const { navigation: ref } = renderWithProviders<HistoryStackParamList>(
+    <Stack.Navigator>
+      <Stack.Screen name="History" component={HistoryScreen} options={{ headerShown: false }} />
+      <Stack.Screen name="MealEdit" component={MealEditStub} />
+    </Stack.Navigator>,
+    {
+      store,
+      metrics: METRICS,
+      tourGuide: { active: true, animationDuration: 0, measureView: measureByChildTestID({}, { x: 0, y: 100, width: 390, height: 80 }) },
+      navigation: {},
+    },
   );
+  const navigation = ref.current!;
   await runFrames(frames);
   /** Hands an entry to the timeline as the logging steps do, and lets its save and scroll finish. */
   const hand = async (meal: Meal) => {

@@ -1,27 +1,23 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fixTime, local, mealMap, settle, startStore, type TestStore } from '@/core/meals/testStore';
 import type { Meal, MealMap } from '@/core/meals/types';
 import type { Settings } from '@/core/settings/types';
-import { TooltipComponent, TourGuideProvider } from '@/guidance/tour';
 import { dialogsTestHandle } from '@/platform/dialogs.memory';
 import { fileSystemTestHandle } from '@/platform/fileSystem.memory';
 import { hapticsTestHandle } from '@/platform/haptics.memory';
 import { keyValueTestHandle as kv } from '@/platform/keyValueStore.memory';
 import { notifications } from '@/platform/notifications';
 import { notificationsTestHandle } from '@/platform/notifications.memory';
-import { ThemeProvider } from '@/ui/theme/ThemeContext';
+import { PHONE_METRICS, renderWithProviders } from '@/testing/renderWithProviders';
 import { lightTheme } from '@/ui/theme/themes';
 
 import { useTimelineEntriesByDay } from '../TimelineList';
-import { MenuHost } from './MenuHost';
 import { answerMeasurements, holdRow, menuItem, runMenu } from './testing/menuTesting';
 import { TimelineWithMenu } from './TimelineWithMenu';
 
 const NOW = local(2025, 6, 18, 12);
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
+const METRICS = { ...PHONE_METRICS, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 const ALL_TOURS = { log: true, timeline: true, sampleMeals: true, onboarding: true, firstCheckin: true, firstMeal: true };
 const PHOTO = `${fileSystemTestHandle.documentDirectory}images/lunch.jpg`;
 
@@ -35,19 +31,7 @@ async function showTimeline(meals: Meal[], settings: Partial<Settings> = {}): Pr
     settings,
   );
   notificationsTestHandle.setPermission('granted');
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <Provider store={store}>
-        <ThemeProvider initialTheme={lightTheme}>
-          <MenuHost>
-            <TourGuideProvider active={false} tooltipComponent={TooltipComponent}>
-              <Timeline />
-            </TourGuideProvider>
-          </MenuHost>
-        </ThemeProvider>
-      </Provider>
-    </SafeAreaProvider>,
-  );
+  renderWithProviders(<Timeline />, { store, metrics: METRICS, tourGuide: { active: false } });
   await act(settle);
   return store;
 }
