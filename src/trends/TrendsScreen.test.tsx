@@ -1,9 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { NavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fixTime, local, mealMap, startStore } from '@/core/meals/testStore';
 import { mealsSlice } from '@/core/meals/mealsSlice';
@@ -12,12 +10,13 @@ import { makeSampleMeals } from '@/core/migrations/createSampleMeals';
 import { saveSettings } from '@/core/settings/settingsSlice';
 import type { Settings } from '@/core/settings/types';
 import type { AppStore } from '@/core/store/store';
+import { PHONE_METRICS, renderWithProviders } from '@/testing/renderWithProviders';
 import { TrendsStackNavigator } from '@/ui/navigation/TrendsStackNavigator';
 import { scale } from '@/ui/scaling';
-import { ThemeProvider, type ThemeSetter, useThemeUpdate } from '@/ui/theme/ThemeContext';
-import { darkTheme, lightTheme } from '@/ui/theme/themes';
+import { type ThemeSetter, useThemeUpdate } from '@/ui/theme/ThemeContext';
+import { darkTheme } from '@/ui/theme/themes';
 
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
+const METRICS = { ...PHONE_METRICS, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 const TOURS_DONE = { log: true, timeline: true, sampleMeals: true, onboarding: true, firstCheckin: true, firstMeal: true };
 // 10:00 on Tuesday 12 May 2026: the first run's sample entries lie on Monday the 11th.
 const NOW = local(2026, 5, 12, 10);
@@ -36,24 +35,26 @@ function CaptureThemeSetter() {
 afterEach(() => jest.useRealTimers());
 
 /** The trends tab beside another tab, over a store started from `meals`. */
-async function showTrends(meals: Meal[], settings: Partial<Settings> = {}): Promise<{ store: AppStore; navigation: ReturnType<typeof createNavigationContainerRef<Tabs>> }> {
+async function showTrends(meals: Meal[], settings: Partial<Settings> = {}): Promise<{ store: AppStore; navigation: NavigationContainerRef<Tabs> }> {
   const store = await startStore({ '@meals': mealMap(...meals), '@tours': TOURS_DONE }, settings);
-  const navigation = createNavigationContainerRef<Tabs>();
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <Provider store={store}>
-        <ThemeProvider initialTheme={lightTheme}>
+  const { navigation: ref } = renderWithProviders<Tabs>(
+    <Tab.Navigator screenOptions={{ headerShown: false }}>
+      <Tab.Screen name="Trends" component={TrendsStackNavigator} />
+      <Tab.Screen name="Other" component={Other} />
+    </Tab.Navigator>,
+    {
+      store,
+      metrics: METRICS,
+      navigation: {},
+      wrapper: (children) => (
+        <>
           <CaptureThemeSetter />
-          <NavigationContainer ref={navigation}>
-            <Tab.Navigator screenOptions={{ headerShown: false }}>
-              <Tab.Screen name="Trends" component={TrendsStackNavigator} />
-              <Tab.Screen name="Other" component={Other} />
-            </Tab.Navigator>
-          </NavigationContainer>
-        </ThemeProvider>
-      </Provider>
-    </SafeAreaProvider>,
+          {children}
+        </>
+      ),
+    },
   );
+  const navigation = ref.current!;
   await screen.findByText(/Meals?$/);
   await pass(300);
   return { store, navigation };
