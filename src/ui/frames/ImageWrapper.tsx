@@ -18,7 +18,9 @@ export function ImageWrapper({ source, size, enabled, customStyle, accessibility
   // iOS views have no greyscale filter of their own, so the grey picture is drawn as vector
   // graphics through a colour matrix, which keeps the picture's transparent parts transparent.
   const filterId = `grey${useId().replace(/[^A-Za-z0-9]/g, '')}`;
-  const a11y = { accessible: accessibilityLabel !== undefined, accessibilityRole: 'image' as const, accessibilityLabel };
+  // A picture without a name is a drawing only: a role would announce an image with nothing to say.
+  const named = accessibilityLabel !== undefined;
+  const a11y = { accessible: named, accessibilityRole: named ? ('image' as const) : undefined, accessibilityLabel };
 
   if (enabled) {
     return (

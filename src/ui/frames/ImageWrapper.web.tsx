@@ -22,7 +22,8 @@ export function ImageWrapper({ source, size, enabled, customStyle, accessibility
     <View
       style={customStyle}
       accessible={accessibilityLabel !== undefined}
-      accessibilityRole="image"
+      // A picture without a name is a drawing only: a role would announce an image with nothing to say.
+      accessibilityRole={accessibilityLabel !== undefined ? 'image' : undefined}
       accessibilityLabel={accessibilityLabel}
     >
       <View style={{ filter }}>
