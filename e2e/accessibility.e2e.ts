@@ -165,7 +165,7 @@ describe('for a screen reader', () => {
     await context.close();
   });
 
-  it('the photo viewer, the articles, the trends and the settings have no serious fault', async () => {
+  it('the photo viewer, the articles, the trends, the challenges and the settings have no serious fault', async () => {
     const { page, errors, context } = await openPhone(browser);
     await openInstalled(page, '/home');
     await button(page, 'Hungry').click();
@@ -188,6 +188,11 @@ describe('for a screen reader', () => {
     await page.waitForURL(/\/Charts$/);
     await page.waitForTimeout(500);
     await expectAccessible(page, 'trends');
+
+    await page.getByRole('tab', { name: 'Challenges' }).click();
+    await page.waitForURL(/\/challenges$/);
+    await page.waitForTimeout(500);
+    await expectAccessible(page, 'challenges');
 
     await page.goto(`${baseUrl()}/home`);
     await button(page, 'Settings').click();

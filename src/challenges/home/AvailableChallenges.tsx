@@ -34,7 +34,8 @@ export function AvailableChallenges({ navigation }: { navigation: ChallengesNavi
             key={record.id}
             testID={`carousel-${record.id}`}
             accessibilityRole="button"
-            accessibilityLabel={definition.name}
+            // Starts with the card's one visible word, so a voice command naming it finds the card.
+            accessibilityLabel={`View ${definition.name}`}
             onPress={() => navigation.navigate('Challenge', { id: record.id })}
             style={[styles.card, makeStyles(theme).shadow, { backgroundColor: theme.card, borderColor: theme.cardBorder }]}
           >
