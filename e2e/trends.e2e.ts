@@ -104,4 +104,31 @@ describe('the trends tab', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('wraps a long tag inside its card, clear of its count', async () => {
+    const { page, errors, context } = await openPhone(browser, { timezoneId: BERLIN });
+    await page.clock.install({ time: trendsNow(BERLIN) });
+    await page.goto(baseUrl());
+    await page.getByRole('tab', { name: 'Trends' }).waitFor();
+    await writeStored(page, '@tours', JSON.stringify({ onboarding: true, log: true, timeline: true, sampleMeals: true, firstMeal: true, firstCheckin: true }));
+    const tag = '#a_long_custom_tag_typed_without_any_spaces_at_all';
+    const meal = { id: 1, time: trendsNow(BERLIN) - 60_000, state: 1, foods: [{ id: 1, name: 'Toast', quantity: 1, unitOfMeasure: 'pc' }], tags: [tag] };
+    await writeStored(page, '@meals', JSON.stringify({ 1: meal }));
+    await writeStored(page, '@mealCounter', '1');
+    await page.reload();
+    await page.getByRole('tab', { name: 'Trends' }).click();
+
+    const tags = card(page, 'Tags');
+    const row = tags.getByLabel(`${tag} 1`, { exact: true });
+    const [cardBox, label, amount] = await Promise.all([
+      tags.boundingBox(),
+      row.getByText(tag, { exact: true }).boundingBox(),
+      row.getByText('1', { exact: true }).boundingBox(),
+    ]);
+    if (!cardBox || !label || !amount) throw new Error('The tag row is not drawn');
+    expect(label.x + label.width).toBeLessThanOrEqual(amount.x);
+    expect(amount.x + amount.width).toBeLessThanOrEqual(cardBox.x + cardBox.width);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

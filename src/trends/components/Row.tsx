@@ -15,7 +15,7 @@ export function Row({ icon, label, amount }: RowProps) {
     <View style={styles.row} accessible accessibilityLabel={`${label} ${amount}`}>
       <View style={styles.start}>
         {icon}
-        <RegularText size="l" fontColor="primary" maxFontSizeMultiplier={1.4}>
+        <RegularText size="l" fontColor="primary" maxFontSizeMultiplier={1.4} style={styles.label}>
           {label}
         </RegularText>
       </View>
@@ -28,5 +28,8 @@ export function Row({ icon, label, amount }: RowProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
-  start: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
+  start: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1, marginRight: 8 },
+  // A long tag wraps rather than running under its count and off the card; without the zero
+  // minimum a browser keeps a word without spaces whole.
+  label: { flexShrink: 1, minWidth: 0 },
 });
