@@ -37,6 +37,35 @@ async function openInstalled(page: Page, journal: object = JOURNAL, photos: Reco
 
 const row = buttonStartingWith;
 
+/**
+ * Holds the opening of the browser's cloud stand-in (its IndexedDB database) until the page calls
+ * `releaseCloud()`, so what a running operation shows can be looked at. Install it before the
+ * page's first cloud call: the connection is opened once and kept.
+ */
+const holdCloud = (page: Page) =>
+  page.evaluate(() => {
+    const scope = globalThis as unknown as { releaseCloud(): void };
+    const released = new Promise<void>((resolve) => {
+      scope.releaseCloud = resolve;
+    });
+    const open = IDBFactory.prototype.open;
+    IDBFactory.prototype.open = function holdingOpen(this: IDBFactory, name: string, version?: number) {
+      const request = open.call(this, name, version);
+      if (name !== 'plumeo-cloud') return request;
+      return new Proxy(request, {
+        set(target, key, value) {
+          const held = key === 'onsuccess' && typeof value === 'function' ? (event: Event) => void released.then(() => value.call(target, event)) : value;
+          Reflect.set(target, key, held);
+          return true;
+        },
+        get(target, key) {
+          const value = Reflect.get(target, key) as unknown;
+          return typeof value === 'function' ? value.bind(target) : value;
+        },
+      });
+    };
+  });
+
 const settingsShown = (page: Page) => visibleText(page, 'Bugs & Feature Request').waitFor();
 
 /** Runs `script` of the browser-test build's sign-in handle: each sign-in then succeeds. */
@@ -181,6 +210,22 @@ describe('the settings list', () => {
 
     expect(await page.getByRole('progressbar').count()).toBe(0);
     await row(page, 'Restore from cloud').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('covers the page from side to side while a backup runs', async () => {
+    const { page, errors, context } = await openPhone(browser);
+    await openInstalled(page);
+    await openCloudBackup(page);
+    await scriptSignIn(page);
+    await holdCloud(page);
+    await row(page, 'Backup to cloud').click();
+
+    const overlay = await page.getByRole('progressbar', { name: 'Backing up data..' }).boundingBox();
+    expect(overlay).toMatchObject({ x: 0, width: 390 });
+    await page.evaluate(() => (globalThis as unknown as { releaseCloud(): void }).releaseCloud());
+    await answer(page, 'Backup successful');
     expect(errors).toEqual([]);
     await context.close();
   });

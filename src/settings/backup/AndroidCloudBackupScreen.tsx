@@ -27,6 +27,7 @@ export function AndroidCloudBackupScreen() {
 }
 
 const styles = StyleSheet.create({
-  column: { marginHorizontal: scale(16) },
+  // Padding, not margins: the busy overlay fills this view and must reach the screen's sides.
+  column: { paddingHorizontal: scale(16) },
   privacy: { marginLeft: scale(8) },
 });

@@ -37,7 +37,8 @@ export function ICloudBackupScreen() {
 }
 
 const styles = StyleSheet.create({
-  column: { marginHorizontal: scale(24) },
+  // Padding, not margins: the busy overlay fills this view and must reach the screen's sides.
+  column: { paddingHorizontal: scale(24) },
   centred: { textAlign: 'center' },
   date: { marginTop: verticalScale(8) },
 });
