@@ -4,7 +4,7 @@ import { NavigationContainer, type NavigationContainerRef, type ParamListBase } 
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { Store } from '@reduxjs/toolkit';
 import { createRef, type ReactElement, type ReactNode } from 'react';
-import type { Metrics } from 'react-native-safe-area-context';
+import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AppProviders, type TourGuideOverrides } from '@/core/startup/AppProviders';
@@ -66,19 +66,34 @@ export function renderWithProviders<Routes extends ParamListBase = ParamListBase
   return { ...result, navigation: ref, currentRoute, rerenderWith: (next: ReactElement) => result.rerender(tree(next)) };
 }
 
+/** A wrapper giving hooks and components the store alone. */
+export function withStore(store: Store) {
+  return function StoreWrapper({ children }: { children?: ReactNode }) {
+    return <Provider store={store}>{children}</Provider>;
+  };
+}
+
 /**
  * Renders a component that reads only a few slices with a store of just those (and `wrapper`'s
- * providers inside): the store and the theme, none of the app's screens' providers.
+ * providers inside): the safe area, the store and the theme, none of the screens' providers.
  */
 export function renderWithStore(
   ui: ReactElement,
-  { store, theme = lightTheme, wrapper }: { store: Store; theme?: Theme; wrapper?: (children: ReactNode) => ReactElement },
+  {
+    store,
+    theme = lightTheme,
+    metrics = PHONE_METRICS,
+    wrapper,
+  }: { store: Store; theme?: Theme; metrics?: Metrics; wrapper?: (children: ReactNode) => ReactElement },
 ) {
+  const StoreWrapper = withStore(store);
   return render(ui, {
     wrapper: ({ children }) => (
-      <Provider store={store}>
-        <ThemeProvider initialTheme={theme}>{wrapper ? wrapper(children) : children}</ThemeProvider>
-      </Provider>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <StoreWrapper>
+          <ThemeProvider initialTheme={theme}>{wrapper ? wrapper(children) : children}</ThemeProvider>
+        </StoreWrapper>
+      </SafeAreaProvider>
     ),
   });
 }

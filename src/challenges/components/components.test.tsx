@@ -1,14 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { clockChangeDays, dayStart, fixTime, local, mealMap, startStore } from '@/core/meals/testStore';
 import type { Meal } from '@/core/meals/types';
 import type { AppStore } from '@/core/store/store';
 import { setCalendarWords } from '@/ui/navigation/calendarWords';
-import { ThemeProvider } from '@/ui/theme/ThemeContext';
+import { renderWithStore } from '@/testing/renderWithProviders';
 import { lightTheme } from '@/ui/theme/themes';
 
 import { challengeDefinitions } from '../challengeDefinitions';
@@ -34,11 +33,7 @@ const attempt = (challengeId: number, startAt: number, changes: Partial<Challeng
 });
 
 function drawn(store: AppStore, ui: ReactElement) {
-  return render(
-    <Provider store={store}>
-      <ThemeProvider initialTheme={lightTheme}>{ui}</ThemeProvider>
-    </Provider>,
-  );
+  return renderWithStore(ui, { store });
 }
 
 async function storeWith(at: number, attempts: ChallengeAttempt[], meals: Meal[] = []) {

@@ -1,10 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { configureStore } from '@reduxjs/toolkit';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { Provider } from 'react-redux';
 
 import { challengesSlice } from '@/challenges/challengesSlice';
 import type { Meal } from '@/core/meals/types';
@@ -13,8 +12,7 @@ import type { Settings } from '@/core/settings/types';
 import { hapticsTestHandle as haptics } from '@/platform/haptics.memory';
 import { keyValueTestHandle as kv } from '@/platform/keyValueStore.memory';
 import { localeTestHandle } from '@/platform/locale.memory';
-import { ThemeProvider } from '@/ui/theme/ThemeContext';
-import { lightTheme } from '@/ui/theme/themes';
+import { renderWithStore } from '@/testing/renderWithProviders';
 
 import { foodsSlice, foodStorageMiddleware } from '../foodsSlice';
 import { addMark, foodInput, measureAtFieldFrame, suggestionTitles } from '../testing/renderFoodField';
@@ -74,13 +72,7 @@ function Owner({ handed, meal }: { handed: Handed[]; meal: Meal }) {
 function renderSheet(settings: Partial<Settings> = {}, meal: Meal = lunch) {
   const store = makeStore(settings);
   const handed: Handed[] = [];
-  render(
-    <Provider store={store}>
-      <ThemeProvider initialTheme={lightTheme}>
-        <Owner handed={handed} meal={meal} />
-      </ThemeProvider>
-    </Provider>,
-  );
+  renderWithStore(<Owner handed={handed} meal={meal} />, { store });
   return { store, handed };
 }
 

@@ -1,9 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type ReactElement, useState } from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { settingsSlice } from '@/core/settings/settingsSlice';
 import type { Settings } from '@/core/settings/types';
@@ -13,29 +11,18 @@ import { fileSystemTestHandle } from '@/platform/fileSystem.memory';
 import { hapticsTestHandle } from '@/platform/haptics.memory';
 import { mediaLibraryTestHandle } from '@/platform/mediaLibrary.memory';
 import { sharingTestHandle } from '@/platform/sharing.memory';
-import { ThemeProvider } from '@/ui/theme/ThemeContext';
-import { lightTheme } from '@/ui/theme/themes';
+import { renderWithStore } from '@/testing/renderWithProviders';
 
 import { saveImage, shareImage } from './imageActions';
 import { MealImage, type MealImageProps } from './MealImage';
 
 const PHOTO = 'file:///documents/images/ABC.jpg';
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
 function renderInProviders(ui: ReactElement, hapticFeedback = true) {
   const store = configureStore({
     reducer: { settings: settingsSlice.reducer },
     preloadedState: { settings: { value: { hapticFeedback } as Settings, tags: [] } },
   });
-  return render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <Provider store={store}>
-        <ThemeProvider initialTheme={lightTheme}>
-          {ui}
-        </ThemeProvider>
-      </Provider>
-    </SafeAreaProvider>,
-  );
+  return renderWithStore(ui, { store });
 }
 
 const renderCard = (props: MealImageProps) => renderInProviders(<MealImage {...props} />);

@@ -1,13 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import { Platform } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { type AppStore, getReduxStore } from '@/core/store/store';
 import { dialogsTestHandle as dialogs } from '@/platform/dialogs.memory';
 import { googleSignInTestHandle as signIn } from '@/platform/googleSignIn.memory';
 import { keyValueTestHandle as kv } from '@/platform/keyValueStore.memory';
 import { secureStoreTestHandle as secure } from '@/platform/secureStore.memory';
+import { withStore } from '@/testing/renderWithProviders';
 
 import type { GoogleAccessToken } from './types';
 import { SIGN_IN_ERROR, useGoogleDriveActions } from './useGoogleDriveActions';
@@ -27,7 +26,7 @@ async function renderActions(stored: GoogleAccessToken | null = null) {
     restore: async () => void ran.push('restore'),
     delete: async () => void ran.push('delete'),
   };
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  const wrapper = withStore(store);
   const view = renderHook(() => useGoogleDriveActions(actions, (token) => tokensGiven.push(token)), { wrapper });
   const press = (action: 'backup' | 'restore' | 'delete') => act(() => view.result.current[action]() as Promise<void>);
   return { store, press };
