@@ -1,8 +1,6 @@
-import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, type ImageStyle, PixelRatio, type StyleProp, StyleSheet, type TextStyle } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { getReduxStore } from '@/core/store/store';
 import { builtInFilesTestHandle as builtIn } from '@/platform/builtInFiles.memory';
@@ -11,7 +9,8 @@ import { keyValueTestHandle } from '@/platform/keyValueStore.memory';
 import { ArticlesStackNavigator } from '@/ui/navigation/ArticlesStackNavigator';
 import type { ArticlesStackParamList } from '@/ui/navigation/types';
 import { scale } from '@/ui/scaling';
-import { ThemeProvider, useThemeUpdate } from '@/ui/theme/ThemeContext';
+import { PHONE_METRICS, renderWithProviders } from '@/testing/renderWithProviders';
+import { useThemeUpdate } from '@/ui/theme/ThemeContext';
 import { darkTheme, lightTheme, type Theme } from '@/ui/theme/themes';
 
 import { ARTICLES } from './articlesSlice';
@@ -23,7 +22,7 @@ jest.mock('../../../assets/articles/measure-hunger.md', () => 103);
 jest.mock('../../../assets/articles/home-made-meals.md', () => 104);
 jest.mock('../../../assets/articles/diet-starts-monday-trap.md', () => 105);
 
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
+const METRICS = { ...PHONE_METRICS, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 const TITLES = ['Plumeo', 'What to expect?', 'How do you measure hunger?', 'Homemade meals', 'The "Diet starts Monday" trap'];
 /** Each article's text by key: a heading and a first paragraph with a strong phrase. */
 const TEXTS: Record<string, string> = {
@@ -49,19 +48,18 @@ async function showArticles(options: { failCopy?: number } = {}) {
   Object.entries(TEXTS).forEach(([key, text]) => builtIn.setText(ARTICLES[key].module, text));
   if (options.failCopy) builtIn.failCall(options.failCopy);
   const store = await getReduxStore();
-  const navigation = createNavigationContainerRef<ArticlesStackParamList>();
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <Provider store={store}>
-        <ThemeProvider initialTheme={lightTheme}>
-          <ThemeHandle />
-          <NavigationContainer ref={navigation}>
-            <ArticlesStackNavigator />
-          </NavigationContainer>
-        </ThemeProvider>
-      </Provider>
-    </SafeAreaProvider>,
-  );
+  const { navigation: ref } = renderWithProviders<ArticlesStackParamList>(<ArticlesStackNavigator />, {
+    store,
+    metrics: METRICS,
+    navigation: {},
+    wrapper: (children) => (
+      <>
+        <ThemeHandle />
+        {children}
+      </>
+    ),
+  });
+  const navigation = ref.current!;
   await screen.findByText('Plumeo is a journal for **the way you eat**.', { exact: false });
   return navigation;
 }
