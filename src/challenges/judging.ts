@@ -13,11 +13,39 @@ import type { ChallengeDefinition, ChallengeFields, ChallengeProgress, Challenge
 /** `time` moved by whole calendar days, keeping its local time of day. */
 export const addDays = addLocalDays;
 
+/**
+ * A cache of values worked out from two numbers, such as a window's start and length: passes
+ * judge the same few windows again and again. Emptied once it holds `most` values.
+ */
+function cacheOnPair<T>(most: number, make: (a: number, b: number) => T): (a: number, b: number) => T {
+  const cache = new Map<number, Map<number, T>>();
+  let size = 0;
+  return (a, b) => {
+    let inner = cache.get(a);
+    const found = inner?.get(b);
+    if (found !== undefined) return found;
+    const value = make(a, b);
+    if (size >= most) {
+      cache.clear();
+      size = 0;
+      inner = undefined;
+    }
+    if (!inner) cache.set(a, (inner = new Map()));
+    inner.set(b, value);
+    size += 1;
+    return value;
+  };
+}
+
+const MOST_WINDOWS_KEPT = 64;
+
 /** Where an attempt ends as planned: its start plus the challenge's days. */
-export const nominalEndOf = (startAt: number, duration: number): number => addLocalDays(startAt, duration);
+export const nominalEndOf: (startAt: number, duration: number) => number = cacheOnPair(MOST_WINDOWS_KEPT, addLocalDays);
 
 /** The local midnight that begins the day of the nominal end: the first moment not judged. */
-export const windowEndOf = (startAt: number, duration: number): number => localDayStart(nominalEndOf(startAt, duration));
+export const windowEndOf: (startAt: number, duration: number) => number = cacheOnPair(MOST_WINDOWS_KEPT, (startAt, duration) =>
+  localDayStart(nominalEndOf(startAt, duration)),
+);
 
 const EMPTY: readonly Meal[] = Object.freeze([]);
 
@@ -35,35 +63,41 @@ interface WindowDays {
   steps: number[];
   /** The local midnight of each step. */
   starts: number[];
+  /** The local midnight after each day but the last. */
+  nextStarts: number[];
 }
 
 // Every pass walks the same few windows again; their days are worked out once.
-const windowDays = new Map<string, WindowDays>();
-const MOST_WINDOWS_KEPT = 64;
-
-function daysOf(startAt: number, windowEnd: number): WindowDays {
-  const key = `${startAt}/${windowEnd}`;
-  let days = windowDays.get(key);
-  if (days) return days;
-  days = { steps: [], starts: [] };
+const daysOf = cacheOnPair(MOST_WINDOWS_KEPT, (startAt: number, windowEnd: number): WindowDays => {
+  const days: WindowDays = { steps: [], starts: [], nextStarts: [] };
   for (let step = startAt; ; step = addLocalDays(step, 1)) {
     days.steps.push(step);
     days.starts.push(localDayStart(step));
     if (!(step < windowEnd)) break;
   }
-  if (windowDays.size >= MOST_WINDOWS_KEPT) windowDays.clear();
-  windowDays.set(key, days);
+  const { starts } = days;
+  for (let i = 0; i < starts.length - 1; i++) {
+    days.nextStarts.push(starts[i + 1] > starts[i] ? starts[i + 1] : addLocalDays(starts[i], 1));
+  }
   return days;
-}
+});
 
 // A pass hands one list of entries to every attempt it judges; the list is grouped by day once.
 // Lists handed to judging are never changed afterwards.
-const dayIndexes = new WeakMap<JournalEntries, Map<number, Meal[]>>();
+
+/** A list's entries grouped by local day. */
+interface DayIndex {
+  /** Ascending local midnights of days; `lists` holds each one's entries, in input order, if any. */
+  midnights: readonly number[];
+  lists: (Meal[] | undefined)[];
+}
+
+const dayIndexes = new WeakMap<JournalEntries, DayIndex>();
 /** Beyond this many days between its first and last entry a list is grouped entry by entry. */
 const MOST_DAYS_SPANNED = 4000;
 
-/** The local midnight of the day of `time`, found among the ascending `midnights`. */
-function dayAmong(midnights: number[], time: number): number {
+/** The place of the last of the ascending `midnights` not after `time`; 0 when none is. */
+function placeAmong(midnights: readonly number[], time: number): number {
   let low = 0;
   let high = midnights.length - 1;
   while (low < high) {
@@ -71,11 +105,78 @@ function dayAmong(midnights: number[], time: number): number {
     if (midnights[middle] <= time) low = middle;
     else high = middle - 1;
   }
-  return midnights[low];
+  return low;
 }
 
-/** The entries by the local midnight of their day, in input order; entries without a time left out. */
-function byDayStart(entries: JournalEntries): Map<number, Meal[]> {
+// The local midnights of the days lately grouped, with the one after the last: each pass
+// groups entries of about the same days, which then need no calendar work at all.
+let knownMidnights: number[] = [];
+
+/** Ascending local midnights from the day of `first` to the one after the day of `last`. */
+function midnightsCovering(first: number, last: number): number[] {
+  const known = knownMidnights;
+  if (known.length > 1 && known[0] <= first && last < known[known.length - 1]) return known;
+  let from = first;
+  let to = last;
+  // Widened to the days already known, so that passes over neighbouring days share them.
+  if (known.length > 1 && Math.max(to, known[known.length - 1]) - Math.min(from, known[0]) < MOST_DAYS_SPANNED * 86_400_000) {
+    from = Math.min(from, known[0]);
+    to = Math.max(to, known[known.length - 2]);
+  }
+  const midnights: number[] = [];
+  let day = localDayStart(from);
+  // Each from the day before, as a midnight of its own: where a clock change skips a midnight,
+  // that day begins at the hour after it, and the next day at its midnight again.
+  for (; day <= to; day = localDayStart(addLocalDays(day, 1))) midnights.push(day);
+  midnights.push(day);
+  knownMidnights = midnights;
+  return midnights;
+}
+
+/** Entries spread over too many days for one midnight each: grouped by each entry's own day. */
+function indexEntryByEntry(entries: JournalEntries): DayIndex {
+  const byDay = new Map<number, Meal[]>();
+  for (const entry of entries) {
+    if (entry == null || !Number.isFinite(entry.time)) continue;
+    const day = localDayStart(entry.time);
+    const list = byDay.get(day);
+    if (list) list.push(entry);
+    else byDay.set(day, [entry]);
+  }
+  const midnights = [...byDay.keys()].sort((x, y) => x - y);
+  return { midnights, lists: midnights.map((day) => byDay.get(day)) };
+}
+
+const emptyIndex = (midnights: readonly number[]): DayIndex => ({ midnights, lists: new Array<Meal[] | undefined>(midnights.length).fill(undefined) });
+
+/** Puts the entry, whose day is among the index's, last on its day's list. */
+function addToIndex({ midnights, lists }: DayIndex, entry: Meal): void {
+  const place = placeAmong(midnights, entry.time);
+  const list = lists[place];
+  if (list) list.push(entry);
+  else lists[place] = [entry];
+}
+
+/**
+ * The entries whose `time` lies in [start, end), in input order, as `getRelevantMeals` finds them,
+ * grouped by day on the way: one walk over a long journal, and no grouping when they are judged.
+ */
+export function entriesBetween(entries: JournalEntries, start: number, end: number): Meal[] {
+  if (!(end - start < MOST_DAYS_SPANNED * 86_400_000)) return getRelevantMeals(entries, start, end);
+  const index = emptyIndex(midnightsCovering(start, end));
+  const found: Meal[] = [];
+  for (const entry of entries) {
+    if (entry != null && entry.time >= start && entry.time < end) {
+      found.push(entry);
+      if (Number.isFinite(entry.time)) addToIndex(index, entry);
+    }
+  }
+  dayIndexes.set(found, index);
+  return found;
+}
+
+/** The list's entries by local day; entries without a time left out. */
+function byDayStart(entries: JournalEntries): DayIndex {
   let index = dayIndexes.get(entries);
   if (index) return index;
   let first = Infinity;
@@ -85,31 +186,17 @@ function byDayStart(entries: JournalEntries): Map<number, Meal[]> {
     if (entry.time < first) first = entry.time;
     if (entry.time > last) last = entry.time;
   }
-  // The midnights of the days spanned, so that no entry needs a calendar conversion of its own.
-  const midnights: number[] = [];
   if (first <= last && last - first < MOST_DAYS_SPANNED * 86_400_000) {
-    for (let day = localDayStart(first); day <= last; day = addLocalDays(day, 1)) midnights.push(day);
-  }
-  const dayOf = midnights.length > 0 ? (time: number) => dayAmong(midnights, time) : localDayStart;
-  index = new Map();
-  for (const entry of entries) {
-    if (entry == null || !Number.isFinite(entry.time)) continue;
-    const day = dayOf(entry.time);
-    const list = index.get(day);
-    if (list) list.push(entry);
-    else index.set(day, [entry]);
+    // The midnights of the days spanned, so that no entry needs a calendar conversion of its own.
+    index = emptyIndex(midnightsCovering(first, last));
+    for (const entry of entries) {
+      if (entry != null && Number.isFinite(entry.time)) addToIndex(index, entry);
+    }
+  } else {
+    index = indexEntryByEntry(entries);
   }
   dayIndexes.set(entries, index);
   return index;
-}
-
-/** The entries of the local day [dayStart, nextDayStart), cut to [start, end). */
-function entriesOfDay(entries: JournalEntries, dayStart: number, nextDayStart: number, start: number, end: number): readonly Meal[] {
-  const list = byDayStart(entries).get(dayStart);
-  if (!list) return EMPTY;
-  // A whole day inside the window needs no cut, as every day of a window starting at midnight.
-  if (dayStart >= start && nextDayStart <= end) return list;
-  return list.filter((entry) => entry.time >= start && entry.time < end);
 }
 
 /**
@@ -123,25 +210,34 @@ function walkDays(
   until: number,
   visit: (dayEntries: readonly Meal[], dayStart: number, nextStep: number) => boolean | void,
 ): number | undefined {
-  const { steps, starts } = daysOf(startAt, windowEnd);
+  const { steps, starts, nextStarts } = daysOf(startAt, windowEnd);
+  const { midnights, lists } = byDayStart(entries);
+  // The window's days ascend, so the place of each among the index's days only moves forward.
+  let place = placeAmong(midnights, starts[0]);
   for (let i = 0; i < steps.length - 1 && steps[i] < until; i++) {
-    const dayEntries = entriesOfDay(entries, starts[i], localNextStart(starts, i), startAt, windowEnd);
-    if (visit(dayEntries, starts[i], steps[i + 1])) return steps[i + 1];
+    const dayStart = starts[i];
+    while (place < midnights.length - 1 && midnights[place] < dayStart) place += 1;
+    const list = midnights[place] === dayStart ? lists[place] : undefined;
+    let dayEntries: readonly Meal[] = list ?? EMPTY;
+    // A whole day inside the window needs no cut, as every day of a window starting at midnight.
+    if (list && !(dayStart >= startAt && nextStarts[i] <= windowEnd)) {
+      dayEntries = list.filter((entry) => entry.time >= startAt && entry.time < windowEnd);
+    }
+    if (visit(dayEntries, dayStart, steps[i + 1])) return steps[i + 1];
   }
   return undefined;
 }
-
-const localNextStart = (starts: number[], i: number): number => (starts[i + 1] > starts[i] ? starts[i + 1] : addLocalDays(starts[i], 1));
 
 /**
  * The entries whose `time` lies in [start, end) by local day key, each day's list in input order.
  */
 export function getChallengeMealsByDate(entries: JournalEntries, start: number, end: number): Map<DayKey, Meal[]> {
   const byDay = new Map<DayKey, Meal[]>();
-  for (const [day, list] of byDayStart(entries)) {
-    const inWindow = list.filter((entry) => entry.time >= start && entry.time < end);
-    if (inWindow.length > 0) byDay.set(dayKeyOf(day), inWindow);
-  }
+  const { midnights, lists } = byDayStart(entries);
+  lists.forEach((list, place) => {
+    const inWindow = list?.filter((entry) => entry.time >= start && entry.time < end) ?? [];
+    if (inWindow.length > 0) byDay.set(dayKeyOf(midnights[place]), inWindow);
+  });
   return byDay;
 }
 
