@@ -7,6 +7,7 @@ import {
   incrementChallengeAttemptCounter,
   mergeObject,
   persistChallengeAttempt,
+  persistChallengeAttemptList,
   removeChallengeAttempt,
   retrieveChallengeAttempts,
   retrieveHalfwayNotifications,
@@ -49,6 +50,12 @@ function withEntry<T>(map: Record<string, T>, key: string, value: T): Record<str
   return copy;
 }
 
+function withAttempts(map: ChallengeAttemptMap, attempts: readonly ChallengeAttempt[]): ChallengeAttemptMap {
+  const copy = copyMap(map);
+  for (const attempt of attempts) setOwn(copy, String(attempt.id), attempt);
+  return copy;
+}
+
 function withoutEntry<T>(map: Record<string, T>, key: string): Record<string, T> {
   const copy = copyMap(map);
   delete copy[key];
@@ -66,6 +73,11 @@ export const challengesSlice = createSlice({
     save(state, action: PayloadAction<ChallengeAttempt>) {
       const { value } = baseOf(state);
       return { value: { ...value, attempts: withEntry(value.attempts, String(action.payload.id), action.payload) } };
+    },
+    /** Puts each attempt under its id: the outcome of a whole judging pass as one change. */
+    saveAll(state, action: PayloadAction<readonly ChallengeAttempt[]>) {
+      const { value } = baseOf(state);
+      return { value: { ...value, attempts: withAttempts(value.attempts, action.payload) } };
     },
     remove(state, action: PayloadAction<number | string>) {
       const { value } = baseOf(state);
@@ -98,6 +110,7 @@ export const challengesSlice = createSlice({
 
 export const {
   save: saveChallengeAttempt,
+  saveAll: saveChallengeAttempts,
   remove: removeAttempt,
   restore: restoreChallengeAttempts,
   dismissHalfwayNotification,
@@ -127,6 +140,13 @@ listenAndStore(challengeStorageMiddleware, {
   actionCreator: challengesSlice.actions.save,
   what: 'the challenge attempt',
   write: persistChallengeAttempt,
+  reload: reloadAttempts,
+});
+
+listenAndStore(challengeStorageMiddleware, {
+  actionCreator: challengesSlice.actions.saveAll,
+  what: 'the judged challenge attempts',
+  write: persistChallengeAttemptList,
   reload: reloadAttempts,
 });
 

@@ -218,6 +218,18 @@ describe('attempts the pass leaves alone', () => {
     expect(progressSelector(store.getState(), 2)).toBeUndefined();
     expect(progressSelector(store.getState(), 3)).toEqual({ completed: 0, total: 3 });
   });
+
+  it('stores every attempt one pass ends beside those it leaves', async () => {
+    const checkPoints = [1, 2, 3].flatMap((day) => [8, 12, 18].map((hour) => checkIn(day, hour)));
+    const running = attempt(7, on(3, 0), 3);
+    await judged(on(3, 19), checkPoints, [attempt(1, DAY1, 1), attempt(7, DAY1, 2), running]);
+    await settle();
+    expect(await retrieveChallengeAttempts()).toEqual({
+      1: { ...attempt(1, DAY1, 1), status: 'COMPLETED', endedAt: on(4, 0), finalProgress: [9, 9] },
+      2: { ...attempt(7, DAY1, 2), status: 'FAILED', endedAt: on(2, 0), finalProgress: [0, 3] },
+      3: running,
+    });
+  });
 });
 
 describe('an attempt at a challenge the app does not know', () => {

@@ -1,13 +1,12 @@
 import type { MealMap } from '@/core/meals/types';
 import { scheduleChallengeWonNotification } from '@/core/notifications/challengeWonNotification';
-import { getOwn } from '@/core/records';
 import type { AppThunk } from '@/core/store/store';
 import { now } from '@/platform/clock';
 
 import { definitionOf } from './challengeDefinitions';
 import { activeChallengeSelector } from './challengeSelectors';
-import { addChallengeNotification, saveChallengeAttempt } from './challengesSlice';
-import { getRelevantMeals, nominalEndOf, windowEndOf } from './judging';
+import { addChallengeNotification, saveChallengeAttempts } from './challengesSlice';
+import { entriesBetween, nominalEndOf, windowEndOf } from './judging';
 import type { ChallengeAttempt, ChallengeDefinition, ChallengeProgress } from './types';
 
 /**
@@ -49,7 +48,7 @@ function entriesOfWindows(meals: MealMap, windows: { attempt: ChallengeAttempt; 
     from = Math.min(from, attempt.startAt);
     to = Math.max(to, windowEnd);
   }
-  return getRelevantMeals(Object.values(meals), from, to);
+  return entriesBetween(Object.values(meals), from, to);
 }
 
 /**
@@ -63,20 +62,24 @@ export function checkChallengeFinished(notify: boolean): AppThunk {
     if (attempts.length === 0) return;
     // Every attempt reads the same few days of a long journal: they are picked out once.
     const entries = entriesOfWindows(getState().meals.value, attempts);
+    const ended: ChallengeAttempt[] = [];
+    const won: ChallengeAttempt[] = [];
     for (const { attempt, definition, windowEnd } of attempts) {
-      if (getOwn(getState().challenges.value.attempts, String(attempt.id))?.status !== 'ACTIVE') continue;
       const { startAt } = attempt;
       const progress = definition.getProgress(entries, startAt, windowEnd);
       const finalProgress: [number, number] = [progress.completed, progress.total];
       const failedAt = definition.hasFailed(entries, startAt, windowEnd);
       if (failedAt !== undefined) {
-        dispatch(saveChallengeAttempt({ ...attempt, status: 'FAILED', endedAt: failedAt, finalProgress }));
+        ended.push({ ...attempt, status: 'FAILED', endedAt: failedAt, finalProgress });
       } else if (canBeCompleted(attempt) && isSuccessful(definition, progress)) {
         if (notify) void scheduleChallengeWonNotification(definition.name);
         const endedAt = nominalEndOf(startAt, definition.duration);
-        dispatch(saveChallengeAttempt({ ...attempt, status: 'COMPLETED', endedAt, finalProgress }));
-        dispatch(addChallengeNotification(attempt.challengeId));
+        ended.push({ ...attempt, status: 'COMPLETED', endedAt, finalProgress });
+        won.push(attempt);
       }
     }
+    // One change of the store (and one write) for the whole pass, however many attempts ended.
+    if (ended.length > 0) dispatch(saveChallengeAttempts(ended));
+    for (const attempt of won) dispatch(addChallengeNotification(attempt.challengeId));
   };
 }

@@ -432,8 +432,15 @@ export function retrieveChallengeAttempts(): Promise<ChallengeAttemptMap | null>
 }
 
 export async function persistChallengeAttempt(attempt: ChallengeAttempt): Promise<ChallengeAttempt> {
-  await keyValueStore.mergeItem(StorageKey.challengeAttempts, singleEntry(String(attempt.id), attempt));
+  await persistChallengeAttemptList([attempt]);
   return attempt;
+}
+
+/** Stores each attempt under its id, in one write. */
+export async function persistChallengeAttemptList(attempts: readonly ChallengeAttempt[]): Promise<void> {
+  const map: ChallengeAttemptMap = {};
+  for (const attempt of attempts) setOwn(map, String(attempt.id), attempt);
+  await keyValueStore.mergeItem(StorageKey.challengeAttempts, map);
 }
 
 export function persistChallengeAttempts(map: ChallengeAttemptMap): Promise<void> {
