@@ -18,6 +18,9 @@ export const PHONE_METRICS: Metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
+/** A phone with a notch and a home indicator. */
+export const NOTCHED_PHONE_METRICS: Metrics = { ...PHONE_METRICS, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
+
 export interface ProvidersOptions {
   store: AppStore;
   theme?: Theme;

@@ -13,7 +13,7 @@ import { type AnimationFrames, installAnimationFrames, measureByChildTestID } fr
 import { hapticsTestHandle } from '@/platform/haptics.memory';
 import { keyValueTestHandle as kv } from '@/platform/keyValueStore.memory';
 import { notificationsTestHandle } from '@/platform/notifications.memory';
-import { PHONE_METRICS, renderWithProviders } from '@/testing/renderWithProviders';
+import { NOTCHED_PHONE_METRICS, renderWithProviders } from '@/testing/renderWithProviders';
 import type { HistoryStackParamList } from '@/ui/navigation/types';
 
 import { HistoryScreen } from './HistoryScreen';
@@ -23,7 +23,6 @@ import { runFrames } from './testing/renderTimeline';
 const NOW = local(2025, 6, 18, 12);
 const HOUR = 3_600_000;
 const MINUTE = 60_000;
-const METRICS = { ...PHONE_METRICS, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 const TOURS_DONE: TourFlags = { log: true, timeline: true, sampleMeals: true, onboarding: true, firstCheckin: true, firstMeal: true };
 /** Before the user's first meal: only the onboarding and the home screen's tour are behind them. */
 const FIRST_RUN: TourFlags = { onboarding: true, log: true, sampleMeals: true };
@@ -47,7 +46,7 @@ async function showHistory(meals: Meal[], options: { tours?: TourFlags; settings
     </Stack.Navigator>,
     {
       store,
-      metrics: METRICS,
+      metrics: NOTCHED_PHONE_METRICS,
       tourGuide: { active: true, animationDuration: 0, measureView: measureByChildTestID({}, { x: 0, y: 100, width: 390, height: 80 }) },
       navigation: {},
     },

@@ -10,13 +10,12 @@ import { makeSampleMeals } from '@/core/migrations/createSampleMeals';
 import { saveSettings } from '@/core/settings/settingsSlice';
 import type { Settings } from '@/core/settings/types';
 import type { AppStore } from '@/core/store/store';
-import { PHONE_METRICS, renderWithProviders } from '@/testing/renderWithProviders';
+import { NOTCHED_PHONE_METRICS, renderWithProviders } from '@/testing/renderWithProviders';
 import { TrendsStackNavigator } from '@/ui/navigation/TrendsStackNavigator';
 import { scale } from '@/ui/scaling';
 import { type ThemeSetter, useThemeUpdate } from '@/ui/theme/ThemeContext';
 import { darkTheme } from '@/ui/theme/themes';
 
-const METRICS = { ...PHONE_METRICS, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 const TOURS_DONE = { log: true, timeline: true, sampleMeals: true, onboarding: true, firstCheckin: true, firstMeal: true };
 // 10:00 on Tuesday 12 May 2026: the first run's sample entries lie on Monday the 11th.
 const NOW = local(2026, 5, 12, 10);
@@ -44,7 +43,7 @@ async function showTrends(meals: Meal[], settings: Partial<Settings> = {}): Prom
     </Tab.Navigator>,
     {
       store,
-      metrics: METRICS,
+      metrics: NOTCHED_PHONE_METRICS,
       navigation: {},
       wrapper: (children) => (
         <>

@@ -9,7 +9,7 @@ import { keyValueTestHandle } from '@/platform/keyValueStore.memory';
 import { ArticlesStackNavigator } from '@/ui/navigation/ArticlesStackNavigator';
 import type { ArticlesStackParamList } from '@/ui/navigation/types';
 import { scale } from '@/ui/scaling';
-import { PHONE_METRICS, renderWithProviders } from '@/testing/renderWithProviders';
+import { NOTCHED_PHONE_METRICS, renderWithProviders } from '@/testing/renderWithProviders';
 import { useThemeUpdate } from '@/ui/theme/ThemeContext';
 import { darkTheme, lightTheme, type Theme } from '@/ui/theme/themes';
 
@@ -22,7 +22,6 @@ jest.mock('../../../assets/articles/measure-hunger.md', () => 103);
 jest.mock('../../../assets/articles/home-made-meals.md', () => 104);
 jest.mock('../../../assets/articles/diet-starts-monday-trap.md', () => 105);
 
-const METRICS = { ...PHONE_METRICS, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 const TITLES = ['Plumeo', 'What to expect?', 'How do you measure hunger?', 'Homemade meals', 'The "Diet starts Monday" trap'];
 /** Each article's text by key: a heading and a first paragraph with a strong phrase. */
 const TEXTS: Record<string, string> = {
@@ -50,7 +49,7 @@ async function showArticles(options: { failCopy?: number } = {}) {
   const store = await getReduxStore();
   const { navigation: ref } = renderWithProviders<ArticlesStackParamList>(<ArticlesStackNavigator />, {
     store,
-    metrics: METRICS,
+    metrics: NOTCHED_PHONE_METRICS,
     navigation: {},
     wrapper: (children) => (
       <>

@@ -9,7 +9,7 @@ import { hapticsTestHandle } from '@/platform/haptics.memory';
 import { keyValueTestHandle as kv } from '@/platform/keyValueStore.memory';
 import { notifications } from '@/platform/notifications';
 import { notificationsTestHandle } from '@/platform/notifications.memory';
-import { PHONE_METRICS, renderWithProviders } from '@/testing/renderWithProviders';
+import { NOTCHED_PHONE_METRICS, renderWithProviders } from '@/testing/renderWithProviders';
 import { lightTheme } from '@/ui/theme/themes';
 
 import { useTimelineEntriesByDay } from '../TimelineList';
@@ -17,7 +17,6 @@ import { answerMeasurements, holdRow, menuItem, runMenu } from './testing/menuTe
 import { TimelineWithMenu } from './TimelineWithMenu';
 
 const NOW = local(2025, 6, 18, 12);
-const METRICS = { ...PHONE_METRICS, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 const ALL_TOURS = { log: true, timeline: true, sampleMeals: true, onboarding: true, firstCheckin: true, firstMeal: true };
 const PHOTO = `${fileSystemTestHandle.documentDirectory}images/lunch.jpg`;
 
@@ -31,7 +30,7 @@ async function showTimeline(meals: Meal[], settings: Partial<Settings> = {}): Pr
     settings,
   );
   notificationsTestHandle.setPermission('granted');
-  renderWithProviders(<Timeline />, { store, metrics: METRICS, tourGuide: { active: false } });
+  renderWithProviders(<Timeline />, { store, metrics: NOTCHED_PHONE_METRICS, tourGuide: { active: false } });
   await act(settle);
   return store;
 }
