@@ -1,9 +1,6 @@
 /** Unit and screen tests; the browser tests have their own config (jest.e2e.config.js). */
 module.exports = {
   preset: 'jest-expo',
-  // Screen tests draw whole navigators: on a cold transform cache under a loaded CI machine the
-  // first test of a file can take longer than jest's default 5 s.
-  testTimeout: 30000,
   setupFiles: ['<rootDir>/jest.setup.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
