@@ -72,10 +72,7 @@ export function challengesBenchmarks(): BenchCase[] {
         }
         return meals + latest;
       },
-      // Judging the six windows (some 120 entries over 85 days) is about 0.15 ms whatever the
-      // journal's length, which a walk over a small journal's 1,000 entries (about 10 µs) does not
-      // cover three times over; printed there without a target.
-      targetRatio: size === 10_000 ? 3 : undefined,
+      targetRatio: 3,
     };
   });
 }
