@@ -1,12 +1,2 @@
-import type { AppleHealthApi } from './appleHealth.types';
-
 // Apple Health exists on iOS only.
-const unavailable = () => Promise.reject(new Error('Apple Health is not available'));
-
-export const appleHealth: AppleHealthApi = {
-  isAvailable: async () => false,
-  getWorkoutReadStatus: async () => 0,
-  requestWorkoutReadPermission: unavailable,
-  queryAnchoredWorkouts: unavailable,
-  workoutActivityNames: () => [],
-};
+export * from './appleHealth.unavailable';
