@@ -22,30 +22,115 @@ const VALUES = new Int16Array(256).fill(-1);
 CODES.forEach((code, value) => (VALUES[code] = value));
 const PAD = '='.charCodeAt(0);
 
+// Two Base64 characters for every 12 bits, laid out so that one 32-bit store writes the four
+// characters of three bytes in the platform's own byte order.
+const LITTLE_ENDIAN = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
+const PAIRS = Uint16Array.from({ length: 4096 }, (_, v) =>
+  LITTLE_ENDIAN ? CODES[v >> 6] | (CODES[v & 63] << 8) : (CODES[v >> 6] << 8) | CODES[v & 63],
+);
+
+/**
+ * Writes the Base64 text of `bytes`, whose length is a multiple of 3, into `out` (which must
+ * start on a 4-byte boundary of its buffer) from the character `at`, a multiple of 4.
+ */
+function encodeGroups(bytes: Uint8Array, out: Uint32Array, at: number): void {
+  let o = at >> 2;
+  const end = bytes.length;
+  if (LITTLE_ENDIAN) {
+    for (let i = 0; i < end; i += 3) {
+      const n = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
+      out[o++] = PAIRS[n >>> 12] | (PAIRS[n & 4095] << 16);
+    }
+  } else {
+    for (let i = 0; i < end; i += 3) {
+      const n = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
+      out[o++] = (PAIRS[n >>> 12] << 16) | PAIRS[n & 4095];
+    }
+  }
+}
+
+/** The last one or two bytes of a text, padded, as four characters into `out` from `at`. */
+function encodeRest(bytes: Uint8Array, out: Uint8Array, at: number): void {
+  const n = (bytes[0] << 16) | (bytes.length === 2 ? bytes[1] << 8 : 0);
+  out[at] = CODES[n >> 18];
+  out[at + 1] = CODES[(n >> 12) & 63];
+  out[at + 2] = bytes.length === 2 ? CODES[(n >> 6) & 63] : PAD;
+  out[at + 3] = PAD;
+}
+
 /**
  * The Base64 text of the bytes as ASCII bytes, padded. Works on bytes throughout, so that a large
  * archive can be encoded piece by piece without ever becoming one string.
  */
 export function encodeBase64Bytes(bytes: Uint8Array): Uint8Array<ArrayBuffer> {
   const out = new Uint8Array(Math.ceil(bytes.length / 3) * 4);
-  let o = 0;
-  let i = 0;
-  for (; i + 2 < bytes.length; i += 3) {
-    const n = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
-    out[o++] = CODES[n >> 18];
-    out[o++] = CODES[(n >> 12) & 63];
-    out[o++] = CODES[(n >> 6) & 63];
-    out[o++] = CODES[n & 63];
-  }
-  const rest = bytes.length - i;
-  if (rest > 0) {
-    const n = (bytes[i] << 16) | (rest === 2 ? bytes[i + 1] << 8 : 0);
-    out[o++] = CODES[n >> 18];
-    out[o++] = CODES[(n >> 12) & 63];
-    out[o++] = rest === 2 ? CODES[(n >> 6) & 63] : PAD;
-    out[o++] = PAD;
-  }
+  const whole = bytes.length - (bytes.length % 3);
+  encodeGroups(bytes.subarray(0, whole), new Uint32Array(out.buffer), 0);
+  if (whole < bytes.length) encodeRest(bytes.subarray(whole), out, (whole / 3) * 4);
   return out;
+}
+
+/** Takes bytes in pieces of any length and hands on their Base64 text. */
+export interface Base64Stream {
+  /** Takes the bytes; they must stay unchanged until the stream has handed on their text. */
+  push(bytes: Uint8Array): Promise<void>;
+  /** Hands on the rest, padded: the pieces handed on join into one Base64 text. */
+  end(): Promise<void>;
+}
+
+/**
+ * One Base64 text written in pieces: the bytes pushed are held until about `pieceSize` of them
+ * have come, then encoded straight from where they lie into one piece of text, which is handed to
+ * `write` (and is the writer's to keep). Every piece but the last encodes a multiple of 3 bytes,
+ * so no padding falls inside the text.
+ */
+export function createBase64Stream(write: (text: Uint8Array) => Promise<void>, pieceSize: number): Base64Stream {
+  let held: Uint8Array[] = [];
+  let heldLength = 0;
+
+  async function encodeHeld(final: boolean): Promise<void> {
+    const length = final ? heldLength : heldLength - (heldLength % 3);
+    const out = new Uint8Array(Math.ceil(length / 3) * 4);
+    const words = new Uint32Array(out.buffer);
+    // A group of three bytes split over two pieces.
+    const group = new Uint8Array(3);
+    let grouped = 0;
+    let at = 0;
+    let left = length;
+    const rest: Uint8Array[] = [];
+    for (const piece of held) {
+      const used = Math.min(piece.length, left);
+      let i = 0;
+      while (grouped > 0 && grouped < 3 && i < used) group[grouped++] = piece[i++];
+      if (grouped === 3) {
+        encodeGroups(group, words, at);
+        at += 4;
+        grouped = 0;
+      }
+      const whole = used - ((used - i) % 3);
+      encodeGroups(piece.subarray(i, whole), words, at);
+      at += ((whole - i) / 3) * 4;
+      for (i = whole; i < used; i++) group[grouped++] = piece[i];
+      left -= used;
+      if (used < piece.length) rest.push(piece.subarray(used));
+    }
+    if (final && grouped > 0) encodeRest(group.subarray(0, grouped), out, at);
+    held = rest;
+    heldLength -= length;
+    if (out.length > 0) await write(out);
+  }
+
+  return {
+    async push(bytes) {
+      if (bytes.length === 0) return;
+      held.push(bytes);
+      heldLength += bytes.length;
+      if (heldLength >= pieceSize) await encodeHeld(false);
+    },
+    async end() {
+      await encodeHeld(true);
+    },
+  };
 }
 
 /**

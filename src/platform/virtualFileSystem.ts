@@ -93,7 +93,8 @@ function sliceOf(entry: FileOnly, offset: number, length: number): Uint8Array {
     start += chunk.length;
     if (start >= end) break;
   }
-  return joinChunks(parts).slice();
+  // A copy either way: a range within one piece is copied out, a range over several is joined anew.
+  return parts.length === 1 ? parts[0].slice() : joinChunks(parts);
 }
 
 /**

@@ -1,20 +1,24 @@
-import { strToU8, zipSync } from 'fflate';
+import { strToU8, Zip, ZipPassThrough, zipSync } from 'fflate';
 
-import { createZipWriter, declaredSize, readZipEntries, unzipEntry, type ZipSource } from './zip';
+import { crc32, createZipWriter, declaredSize, readZipEntries, unzipEntry, type ZipSource } from './zip';
 
 const sourceOf = (bytes: Uint8Array): ZipSource => ({
   size: bytes.length,
   read: async (offset, length) => bytes.slice(offset, offset + length),
 });
 
+function joined(pieces: Uint8Array[]): Uint8Array {
+  const archive = new Uint8Array(pieces.reduce((n, p) => n + p.length, 0));
+  pieces.reduce((at, p) => (archive.set(p, at), at + p.length), 0);
+  return archive;
+}
+
 async function writeArchive(files: Record<string, Uint8Array>): Promise<Uint8Array> {
   const pieces: Uint8Array[] = [];
   const writer = createZipWriter(async (piece) => void pieces.push(piece));
   for (const [name, bytes] of Object.entries(files)) await writer.add(name, bytes);
   await writer.finish();
-  const archive = new Uint8Array(pieces.reduce((n, p) => n + p.length, 0));
-  pieces.reduce((at, p) => (archive.set(p, at), at + p.length), 0);
-  return archive;
+  return joined(pieces);
 }
 
 /** Every entry unpacked in small pieces, by name. */
@@ -37,6 +41,33 @@ describe('photo archives', () => {
     const entries = await readZipEntries(sourceOf(archive));
     expect(entries.map((e) => e.method)).toEqual([0, 0, 0]);
     expect(declaredSize(entries)).toBe(1001);
+  });
+
+  it('writes byte for byte the archive that fflate streams for stored entries', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(new Date(2024, 4, 10, 15, 4, 6).getTime());
+    try {
+      const files = { 'a.jpg': photo, 'odd.jpg': photo.subarray(3, 1000), 'keep.txt': strToU8(' ') };
+      const theirs: Uint8Array[] = [];
+      const zip = new Zip((error, piece) => void theirs.push(piece));
+      for (const [name, bytes] of Object.entries(files)) {
+        const entry = new ZipPassThrough(name);
+        zip.add(entry);
+        entry.push(bytes, true);
+      }
+      zip.end();
+      expect(await writeArchive(files)).toEqual(joined(theirs));
+    } finally {
+      jest.restoreAllMocks();
+    }
+  });
+
+  it.each([
+    ['', 0],
+    ['a', 0xe8b7be43],
+    ['123456789', 0xcbf43926],
+    ['The quick brown fox jumps over the lazy dog', 0x414fa339],
+  ])('checksums %p as CRC-32', (text, expected) => {
+    expect(crc32(strToU8(text))).toBe(expected);
   });
 
   it('unpacks a deflated archive as earlier versions made them', async () => {

@@ -1,4 +1,4 @@
-import { UnzipInflate, UnzipPassThrough, Zip, ZipPassThrough, type UnzipDecoder } from 'fflate';
+import { UnzipInflate, UnzipPassThrough, Zip, type UnzipDecoder, type ZipInputFile } from 'fflate';
 
 import { isPlainFileName } from './fileNames';
 
@@ -17,6 +17,43 @@ export interface ZipWriter {
   add(name: string, bytes: Uint8Array): Promise<void>;
   /** Writes the entry table; the archive is complete once this resolves. */
   finish(): Promise<void>;
+}
+
+// CRC-32 eight bytes at a time: table k gives the checksum's step for a byte followed by k zero
+// bytes, so that eight lookups replace eight dependent ones.
+const CRC_TABLES = (() => {
+  const t = new Int32Array(8 * 256);
+  for (let i = 0; i < 256; i++) {
+    let c = i;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    t[i] = c;
+  }
+  for (let k = 1; k < 8; k++) {
+    for (let i = 0; i < 256; i++) t[k * 256 + i] = (t[(k - 1) * 256 + i] >>> 8) ^ t[t[(k - 1) * 256 + i] & 255];
+  }
+  return t;
+})();
+
+/** The CRC-32 of the bytes, as ZIP archives hold it. */
+export function crc32(bytes: Uint8Array): number {
+  const t = CRC_TABLES;
+  let c = -1;
+  let i = 0;
+  for (const end = bytes.length - (bytes.length % 8); i < end; i += 8) {
+    const a = c ^ (bytes[i] | (bytes[i + 1] << 8) | (bytes[i + 2] << 16) | (bytes[i + 3] << 24));
+    const b = bytes[i + 4] | (bytes[i + 5] << 8) | (bytes[i + 6] << 16) | (bytes[i + 7] << 24);
+    c =
+      t[1792 + (a & 255)] ^
+      t[1536 + ((a >>> 8) & 255)] ^
+      t[1280 + ((a >>> 16) & 255)] ^
+      t[1024 + (a >>> 24)] ^
+      t[768 + (b & 255)] ^
+      t[512 + ((b >>> 8) & 255)] ^
+      t[256 + ((b >>> 16) & 255)] ^
+      t[b >>> 24];
+  }
+  for (; i < bytes.length; i++) c = t[(c ^ bytes[i]) & 255] ^ (c >>> 8);
+  return ~c >>> 0;
 }
 
 export function createZipWriter(sink: ZipSink): ZipWriter {
@@ -38,9 +75,11 @@ export function createZipWriter(sink: ZipSink): ZipWriter {
       if (!isPlainFileName(name)) throw new Error(`Not an entry name for the archive: "${name}"`);
       if (names.has(name)) throw new Error(`The archive already holds "${name}"`);
       names.add(name);
-      const entry = new ZipPassThrough(name);
+      // A stored entry whole: its checksum in one pass, its bytes handed on as they are.
+      const entry: ZipInputFile = { filename: name, size: bytes.length, crc: crc32(bytes), compression: 0 };
       zip.add(entry);
-      entry.push(bytes, true);
+      // fflate types the handler for views of a plain ArrayBuffer; photo bytes never share memory.
+      entry.ondata!(null, bytes as Uint8Array<ArrayBuffer>, true);
       await flush();
     },
     async finish() {

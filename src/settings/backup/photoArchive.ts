@@ -1,5 +1,5 @@
 import { keyValueStore, retrieveString } from '@/core/storage';
-import { decodeBase64Bytes, encodeBase64Bytes } from '@/platform/base64';
+import { createBase64Stream, decodeBase64Bytes } from '@/platform/base64';
 import { fileSystem } from '@/platform/fileSystem';
 import { createZipWriter, declaredSize, readZipEntries, unzipEntry, type ZipSource } from '@/platform/zip';
 
@@ -15,7 +15,7 @@ export const oldImagesFolder = () => `${docs()}images-old/`;
 export const tmpFolder = () => `${docs()}tmp/`;
 export const localArchive = () => `${tmpFolder()}images.zip`;
 
-/** Bytes of the archive encoded at a time: a multiple of 3. */
+/** Bytes of the archive encoded at a time, about. */
 const ENCODE_PIECE = 3 * 256 * 1024;
 /** Base64 characters read back at a time: a multiple of 4. */
 const DECODE_PIECE = 4 * 256 * 1024;
@@ -39,15 +39,8 @@ export async function createImagesArchive(): Promise<{ uri: string; uncompressed
   }
   const uri = localArchive();
   await fileSystem.writeText(uri, '');
-  let carry = new Uint8Array(0);
-  const writer = createZipWriter(async (piece) => {
-    const bytes = carry.length === 0 ? piece : joined(carry, piece);
-    const whole = bytes.length - (bytes.length % 3);
-    for (let at = 0; at < whole; at += ENCODE_PIECE) {
-      await fileSystem.appendBytes(uri, encodeBase64Bytes(bytes.subarray(at, Math.min(whole, at + ENCODE_PIECE))));
-    }
-    carry = bytes.slice(whole);
-  });
+  const text = createBase64Stream((piece) => fileSystem.appendBytes(uri, piece), ENCODE_PIECE);
+  const writer = createZipWriter((piece) => text.push(piece));
   let uncompressedSize = 0;
   for (const name of await fileSystem.listDirectory(imagesFolder())) {
     const file = `${imagesFolder()}${name}`;
@@ -56,7 +49,7 @@ export async function createImagesArchive(): Promise<{ uri: string; uncompressed
     await writer.add(name, bytes);
   }
   await writer.finish();
-  if (carry.length > 0) await fileSystem.appendBytes(uri, encodeBase64Bytes(carry));
+  await text.end();
   return { uri, uncompressedSize };
 }
 
