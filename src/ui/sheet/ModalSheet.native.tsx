@@ -1,11 +1,13 @@
 import BottomSheet, { BottomSheetBackdrop, type BottomSheetBackdropProps, BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import { useCallback, useState } from 'react';
-import { Modal, StyleSheet } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Modal, Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { SHEET_BACKDROP, SHEET_CORNER_RADIUS, type ModalSheetProps } from './ModalSheet.types';
 
 const SNAP_POINTS = ['100%'];
+/** Android's modal slides out in this time and tells nobody when it is done. */
+const ANDROID_SLIDE_OUT_MS = 300;
 
 /**
  * A sheet over the whole screen from `topGap` down, over a dimmed backdrop: it slides in and out
@@ -17,14 +19,29 @@ export function ModalSheet({
   visible,
   onRequestClose,
   onShow,
+  onHide,
   topGap,
   backgroundColor,
+  cornerRadius = SHEET_CORNER_RADIUS,
   children,
+  overlay,
   testID,
   accessibilityLabel,
 }: ModalSheetProps) {
   const [shown, setShown] = useState(false);
   if (!visible && shown) setShown(false);
+
+  // iOS reports the end of the slide out; Android does not, so its end is timed there.
+  const wasVisible = useRef(visible);
+  const hide = useRef(onHide);
+  hide.current = onHide;
+  useEffect(() => {
+    const hiding = wasVisible.current && !visible;
+    wasVisible.current = visible;
+    if (!hiding || Platform.OS === 'ios') return undefined;
+    const timer = setTimeout(() => hide.current?.(), ANDROID_SLIDE_OUT_MS);
+    return () => clearTimeout(timer);
+  }, [visible]);
 
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
@@ -54,6 +71,7 @@ export function ModalSheet({
         setShown(true);
         onShow?.();
       }}
+      onDismiss={Platform.OS === 'ios' ? onHide : undefined}
     >
       <GestureHandlerRootView style={styles.fill}>
         <BottomSheet
@@ -65,7 +83,7 @@ export function ModalSheet({
           enablePanDownToClose
           handleComponent={null}
           backdropComponent={renderBackdrop}
-          backgroundStyle={[styles.sheet, { backgroundColor }]}
+          backgroundStyle={{ backgroundColor, borderTopLeftRadius: cornerRadius, borderTopRightRadius: cornerRadius }}
           keyboardBehavior="interactive"
           keyboardBlurBehavior="restore"
           android_keyboardInputMode="adjustResize"
@@ -75,6 +93,11 @@ export function ModalSheet({
             {shown ? children : null}
           </BottomSheetScrollView>
         </BottomSheet>
+        {shown && overlay ? (
+          <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+            {overlay}
+          </View>
+        ) : null}
       </GestureHandlerRootView>
     </Modal>
   );
@@ -82,6 +105,5 @@ export function ModalSheet({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  sheet: { borderTopLeftRadius: SHEET_CORNER_RADIUS, borderTopRightRadius: SHEET_CORNER_RADIUS },
   content: { flexGrow: 1 },
 });

@@ -7,12 +7,21 @@ export type ModalSheetProps = {
   onRequestClose: () => void;
   /** The sheet has finished coming in and draws its content. */
   onShow?: () => void;
+  /** The sheet has finished going out after `visible` turned false. */
+  onHide?: () => void;
   /** The gap between the screen's top edge and the sheet. */
   topGap: number;
   /** The sheet's colour. */
   backgroundColor: string;
+  /** The radius of the sheet's top corners; `SHEET_CORNER_RADIUS` when not given. */
+  cornerRadius?: number;
   /** Drawn in the sheet's scrolling area. */
   children?: ReactNode;
+  /**
+   * Drawn over the whole screen above the sheet, with the content and while it is: touches reach
+   * the overlay's own controls and pass through everywhere else.
+   */
+  overlay?: ReactNode;
   /** What the sheet is about, for screen readers. */
   accessibilityLabel: string;
   /** Lets tests find the sheet. */

@@ -12,9 +12,12 @@ export function ModalSheet({
   visible,
   onRequestClose,
   onShow,
+  onHide,
   topGap,
   backgroundColor,
+  cornerRadius = SHEET_CORNER_RADIUS,
   children,
+  overlay,
   testID,
   accessibilityLabel,
 }: ModalSheetProps) {
@@ -33,13 +36,19 @@ export function ModalSheet({
         setShown(true);
         onShow?.();
       }}
+      onDismiss={onHide}
     >
       <Pressable accessibilityRole="button" accessibilityLabel="Close" style={styles.backdrop} onPress={onRequestClose} />
-      <View style={[styles.sheet, { top: topGap, backgroundColor }]}>
+      <View style={[styles.sheet, { top: topGap, backgroundColor, borderTopLeftRadius: cornerRadius, borderTopRightRadius: cornerRadius }]}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           {shown ? children : null}
         </ScrollView>
       </View>
+      {shown && overlay ? (
+        <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+          {overlay}
+        </View>
+      ) : null}
     </Modal>
   );
 }
@@ -59,8 +68,6 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    borderTopLeftRadius: SHEET_CORNER_RADIUS,
-    borderTopRightRadius: SHEET_CORNER_RADIUS,
     overflow: 'hidden',
   },
   content: { flexGrow: 1 },
