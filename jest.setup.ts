@@ -23,6 +23,8 @@ jest.mock('@/platform/dateTimePicker', () => require('@/platform/dateTimePicker.
 jest.mock('@/platform/webPage', () => require('@/platform/webPage.memory'));
 jest.mock('@/platform/googleSignIn', () => require('@/platform/googleSignIn.memory'));
 jest.mock('@/platform/links', () => require('@/platform/links.memory'));
+// The browser's own burst stands in for the phone's animation player.
+jest.mock('@/platform/confetti', () => require('@/platform/confetti.web'));
 
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
