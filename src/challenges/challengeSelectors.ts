@@ -198,15 +198,18 @@ function listOrder(records: ChallengeAvailability[]): ChallengeAvailability[] {
   ];
 }
 
-const knownAttempts = (state: ChallengesRootState): ChallengeAttempt[] =>
-  Object.values(attemptsOf(state)).filter((attempt) => definitionOf(attempt.challengeId) !== undefined);
+const knownAttempts = (attempts: ChallengeAttemptMap): ChallengeAttempt[] =>
+  Object.values(attempts).filter((attempt) => definitionOf(attempt.challengeId) !== undefined);
 
-/** Every ended attempt, the most recently ended first (no end counts as 0; ties by attempt id). */
-export function pastAttemptsSelector(state: ChallengesRootState): ChallengeAttempt[] {
-  return knownAttempts(state)
+/**
+ * Every ended attempt, the most recently ended first (no end counts as 0; ties by attempt id).
+ * The same list comes back while the attempts do not change.
+ */
+export const pastAttemptsSelector = createSelector([attemptsOf], (attempts): ChallengeAttempt[] =>
+  knownAttempts(attempts)
     .filter((attempt) => attempt.status !== 'ACTIVE')
-    .sort((a, b) => endedAtOf(b) - endedAtOf(a) || a.id - b.id);
-}
+    .sort((a, b) => endedAtOf(b) - endedAtOf(a) || a.id - b.id),
+);
 
 /** The attempts that earned one challenge's badge, oldest first. */
 export interface BadgeGroup {
@@ -214,9 +217,12 @@ export interface BadgeGroup {
   attempts: ChallengeAttempt[];
 }
 
-/** The earned badges, the most recently earned first (ties by challenge id). */
-export function badgesSelector(state: ChallengesRootState): BadgeGroup[] {
-  const completed = knownAttempts(state)
+/**
+ * The earned badges, the most recently earned first (ties by challenge id). The same groups come
+ * back while the attempts do not change.
+ */
+export const badgesSelector = createSelector([attemptsOf], (attempts): BadgeGroup[] => {
+  const completed = knownAttempts(attempts)
     .filter((attempt) => attempt.status === 'COMPLETED')
     .sort((a, b) => endedAtOf(a) - endedAtOf(b) || a.id - b.id);
   const groups = new Map<number, BadgeGroup>();
@@ -227,7 +233,7 @@ export function badgesSelector(state: ChallengesRootState): BadgeGroup[] {
   }
   const newest = (group: BadgeGroup) => endedAtOf(group.attempts[group.attempts.length - 1]);
   return [...groups.values()].sort((a, b) => newest(b) - newest(a) || a.challengeId - b.challengeId);
-}
+});
 
 /** The badge of one challenge, or undefined when it was never won. */
 export const badgeSelector = (state: ChallengesRootState, challengeId: number): BadgeGroup | undefined =>
