@@ -1,15 +1,21 @@
 import SegmentedControl from '@react-native-segmented-control/segmented-control';
+import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppSelector } from '@/core/store/hooks';
 import { PLRadialGradient } from '@/ui/frames/PLRadialGradient';
 import type { ChallengesStackParamList } from '@/ui/navigation/types';
 import { scale } from '@/ui/scaling';
 import { useTheme } from '@/ui/theme/ThemeContext';
 
+import { BadgesView } from './badges/BadgesView';
+import { EarnedBadgesModal } from './badges/EarnedBadgesModal';
+import { challengeNotificationsSelector } from './challengeSelectors';
 import { ChallengesView } from './home/ChallengesView';
+import { HistoryView } from './home/HistoryView';
 
 export type ChallengesScreenProps = NativeStackScreenProps<ChallengesStackParamList, 'Challenges'>;
 
@@ -24,6 +30,15 @@ export function ChallengesScreen({ navigation }: ChallengesScreenProps) {
   const [segment, setSegment] = useState(0);
   const step = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(step.current), []);
+
+  // Wins waiting to be seen open the dialog when the screen gains focus, and at once when they
+  // come in while it has it. Only the dialog's closing hides it again.
+  const won = useAppSelector(challengeNotificationsSelector);
+  const focused = useIsFocused();
+  const [dialogVisible, setDialogVisible] = useState(false);
+  useEffect(() => {
+    if (focused && won.length > 0) setDialogVisible(true);
+  }, [focused, won]);
 
   const choose = (index: number) => {
     // A short step that moves nothing on screen; its end switches the segment, the last choice winning.
@@ -44,7 +59,10 @@ export function ChallengesScreen({ navigation }: ChallengesScreenProps) {
           style={styles.control}
         />
         {segment === 0 && <ChallengesView navigation={navigation} />}
+        {segment === 1 && <BadgesView navigation={navigation} />}
+        {segment === 2 && <HistoryView navigation={navigation} />}
       </View>
+      {won.length > 0 ? <EarnedBadgesModal challengeIds={won} modalVisible={dialogVisible} setModalVisible={setDialogVisible} /> : null}
     </PLRadialGradient>
   );
 }
