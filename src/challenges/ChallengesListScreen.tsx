@@ -58,7 +58,6 @@ export function ChallengesListScreen({ navigation }: ChallengesListScreenProps) 
           <Pressable
             testID={`challenge-row-${item.id}`}
             accessibilityRole="button"
-            accessibilityLabel={`${definition.name}, ${lengthText(definition.duration)}, ${status}`}
             onPress={() => navigation.navigate('Challenge', attemptId === undefined ? { id: item.id } : { id: item.id, attemptId })}
             style={[styles.row, { backgroundColor: theme.challengeBackgroundColor, borderBottomColor: theme.cardBorder }]}
           >

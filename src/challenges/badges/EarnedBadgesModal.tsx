@@ -61,11 +61,11 @@ export function EarnedBadgesModal({ challengeIds, modalVisible, setModalVisible 
       overlay={
         <>
           <Pressable
+            testID="earned-badges-close"
             accessibilityRole="button"
             accessibilityLabel="Close"
-            hitSlop={8}
             onPress={close}
-            style={[styles.close, { top: topGap + scale(12) }]}
+            style={[styles.close, { top: topGap + scale(4) }]}
           >
             <Ionicons name="close" size={24} color={theme.fontColors.primary} />
           </Pressable>
@@ -94,5 +94,6 @@ const styles = StyleSheet.create({
   body: { alignItems: 'center', paddingTop: scale(48), paddingBottom: scale(32) },
   title: { textAlign: 'center', marginBottom: scale(16) },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  close: { position: 'absolute', right: scale(16) },
+  // 24 wide with its padding: a 44-point target.
+  close: { position: 'absolute', right: scale(8), padding: 10 },
 });
