@@ -35,17 +35,13 @@ const PAIRS = Uint16Array.from({ length: 4096 }, (_, v) =>
  */
 function encodeGroups(bytes: Uint8Array, out: Uint32Array, at: number): void {
   let o = at >> 2;
-  const end = bytes.length;
-  if (LITTLE_ENDIAN) {
-    for (let i = 0; i < end; i += 3) {
-      const n = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
-      out[o++] = PAIRS[n >>> 12] | (PAIRS[n & 4095] << 16);
-    }
-  } else {
-    for (let i = 0; i < end; i += 3) {
-      const n = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
-      out[o++] = (PAIRS[n >>> 12] << 16) | PAIRS[n & 4095];
-    }
+  const end = bytes.length - 2;
+  for (let i = 0; i < end; i += 3) {
+    const a = bytes[i];
+    const b = bytes[i + 1];
+    const high = PAIRS[(a << 4) | (b >> 4)];
+    const low = PAIRS[((b & 15) << 8) | bytes[i + 2]];
+    out[o++] = LITTLE_ENDIAN ? high | (low << 16) : (high << 16) | low;
   }
 }
 
@@ -81,17 +77,21 @@ export interface Base64Stream {
 /**
  * One Base64 text written in pieces: the bytes pushed are held until about `pieceSize` of them
  * have come, then encoded straight from where they lie into one piece of text, which is handed to
- * `write` (and is the writer's to keep). Every piece but the last encodes a multiple of 3 bytes,
- * so no padding falls inside the text.
+ * `write`. The piece is only good until `write` resolves: its buffer holds the next piece then.
+ * Every piece but the last encodes a multiple of 3 bytes, so no padding falls inside the text.
  */
 export function createBase64Stream(write: (text: Uint8Array) => Promise<void>, pieceSize: number): Base64Stream {
   let held: Uint8Array[] = [];
   let heldLength = 0;
+  // The text is encoded into one buffer, used again for every piece once its write is done.
+  let buffer = new Uint8Array(0);
 
   async function encodeHeld(final: boolean): Promise<void> {
     const length = final ? heldLength : heldLength - (heldLength % 3);
-    const out = new Uint8Array(Math.ceil(length / 3) * 4);
-    const words = new Uint32Array(out.buffer);
+    const textLength = Math.ceil(length / 3) * 4;
+    if (buffer.length < textLength) buffer = new Uint8Array(textLength);
+    const out = buffer.subarray(0, textLength);
+    const words = new Uint32Array(buffer.buffer, 0, textLength / 4);
     // A group of three bytes split over two pieces.
     const group = new Uint8Array(3);
     let grouped = 0;

@@ -22,7 +22,10 @@ export interface FileSystemApi {
   fileSize(uri: string): Promise<number>;
   /** Up to `length` bytes of the file from `offset` on, fewer at its end; fails when there is no file. */
   readBytes(uri: string, offset: number, length: number): Promise<Uint8Array>;
-  /** Adds the bytes at the end of the file, making it when missing (its folder must exist). */
+  /**
+   * Adds the bytes at the end of the file, making it when missing (its folder must exist). The
+   * bytes are taken in by the time this resolves: the caller may fill its buffer again then.
+   */
   appendBytes(uri: string, bytes: Uint8Array): Promise<void>;
   /** Names of the entries of a folder. */
   listDirectory(uri: string): Promise<string[]>;
