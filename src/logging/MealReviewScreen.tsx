@@ -1,6 +1,5 @@
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
-import { HeaderBackButton } from '@react-navigation/elements';
 import { StatusBar } from 'expo-status-bar';
 import { type RefObject, useContext, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, LayoutAnimation, Platform, ScrollView, StyleSheet, View } from 'react-native';
@@ -21,6 +20,7 @@ import { SKeyboardPaddingView } from '@/ui/controls/SKeyboardPaddingView';
 import { NotFound } from '@/ui/frames/NotFound';
 import { PLRadialGradient } from '@/ui/frames/PLRadialGradient';
 import { WavyHeader } from '@/ui/frames/WavyHeader';
+import { BackButton } from '@/ui/navigation/BackButton';
 import type { HistoryStackScreenProps } from '@/ui/navigation/types';
 import { RegularText } from '@/ui/text/RegularText';
 import { fontScaleCaps } from '@/ui/text/typography';
@@ -62,9 +62,8 @@ export function MealReviewScreen({ route, navigation }: Props) {
     // The header's back button first puts the keyboard away when it is up.
     navigation.setOptions({
       headerLeft: ({ tintColor }) => (
-        <HeaderBackButton
+        <BackButton
           tintColor={tintColor}
-          displayMode="minimal"
           onPress={() => (Keyboard.isVisible() ? Keyboard.dismiss() : navigation.goBack())}
         />
       ),

@@ -5,6 +5,7 @@ import { MyFoodsListScreen } from '@/foods/myFoods/MyFoodsListScreen';
 import { isNewFoodId } from '@/foods/myFoods/routes';
 import { MyTagsListScreen } from '@/logging/tags/MyTagsListScreen';
 import { RootStack } from '@/ui/navigation/rootStack';
+import { backButtonOptions } from '@/ui/navigation/BackButton';
 import type { Theme } from '@/ui/theme/themes';
 
 import { AndroidCloudBackupScreen } from './backup/AndroidCloudBackupScreen';
@@ -28,6 +29,7 @@ const bold = { headerTitleStyle: { fontFamily: 'Inter_700Bold' } } satisfies Nat
  */
 export function SettingsStackNavigator(theme: Theme) {
   const screenOptions: NativeStackNavigationOptions = {
+    ...backButtonOptions,
     headerStyle: { backgroundColor: theme.card },
     headerTintColor: theme.fontColors.primary,
     headerBackButtonDisplayMode: 'minimal',

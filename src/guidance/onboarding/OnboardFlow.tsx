@@ -17,6 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PLSafeAreaView } from '@/ui/frames/PLSafeAreaView';
 import { scale } from '@/ui/scaling';
+import { MIN_TOUCH_TARGET } from '@/ui/touchTarget';
 
 import { DotPagination } from './DotPagination';
 import { Footer } from './Footer';
@@ -32,6 +33,10 @@ const NO_FOCUS_RING = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unkno
 /** How long each page shows while the flow turns its pages by itself. */
 const AUTO_PLAY_MS = 3000;
 
+const CLOSE_SIZE = 30;
+/** Padding that makes the close button's hit area 44 wide; a negative margin keeps the cross in place. */
+const CLOSE_PADDING = (MIN_TOUCH_TARGET - CLOSE_SIZE) / 2;
+
 /** The close button at the top right; it finishes the flow from any page. */
 export function DismissButton({ onPress }: { onPress: () => void }) {
   const insets = useSafeAreaInsets();
@@ -40,9 +45,9 @@ export function DismissButton({ onPress }: { onPress: () => void }) {
       accessibilityRole="button"
       accessibilityLabel="Close"
       onPress={onPress}
-      style={[styles.dismiss, { top: insets.top, padding: scale(4) }]}
+      style={[styles.dismiss, { top: insets.top, padding: CLOSE_PADDING, margin: scale(4) - CLOSE_PADDING }]}
     >
-      <Ionicons name="close" size={30} color="#000000" />
+      <Ionicons name="close" size={CLOSE_SIZE} color="#000000" />
     </Pressable>
   );
 }

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { settingsSelector } from '@/core/settings/settingsSlice';
 import { useAppSelector } from '@/core/store/hooks';
+import { widenedHitArea } from '@/ui/touchTarget';
 
 import { saveImage, shareImage } from './imageActions';
 
@@ -19,7 +20,7 @@ export type MealImageToolbarProps = {
 
 function Glyph({ name, label, onPress }: { name: ComponentProps<typeof Ionicons>['name']; label: string; onPress?: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} hitSlop={8} onPress={onPress}>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.glyph}>
       <Ionicons name={name} size={GLYPH_SIZE} color={GLYPH_COLOR} />
     </Pressable>
   );
@@ -39,5 +40,6 @@ export function MealImageToolbar({ imageUri, onDeleteImage }: MealImageToolbarPr
 }
 
 const styles = StyleSheet.create({
+  glyph: widenedHitArea(GLYPH_SIZE, GLYPH_SIZE),
   row: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', paddingVertical: 16 },
 });

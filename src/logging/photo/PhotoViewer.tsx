@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { widenedHitArea } from '@/ui/touchTarget';
+
 export type PhotoViewerProps = {
   visible: boolean;
   /** The address to draw the picture from; nothing is drawn while it is null. */
@@ -37,11 +39,10 @@ export function PhotoViewer({ visible, uri, onRequestClose, footer }: PhotoViewe
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close"
-          hitSlop={12}
           onPress={onRequestClose}
           style={[styles.close, { top: insets.top + 12 }]}
         >
-          <Ionicons name="close" size={32} color="white" />
+          <Ionicons name="close" size={CLOSE_SIZE} color="white" />
         </Pressable>
         <View style={styles.footer}>{footer}</View>
       </View>
@@ -49,8 +50,10 @@ export function PhotoViewer({ visible, uri, onRequestClose, footer }: PhotoViewe
   );
 }
 
+const CLOSE_SIZE = 32;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'black' },
-  close: { position: 'absolute', right: 16 },
+  close: { position: 'absolute', right: 16, ...widenedHitArea(CLOSE_SIZE, CLOSE_SIZE) },
   footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -1,5 +1,7 @@
 import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
+import { MIN_TOUCH_TARGET, widenedHitArea } from '../touchTarget';
+
 export type ChipStyles = {
   chipStyle?: StyleProp<ViewStyle>;
   chipTextStyle?: StyleProp<TextStyle>;
@@ -13,7 +15,7 @@ export type ChipsProps = ChipStyles & {
   selected: boolean;
 };
 
-/** One chip: a framed label that reports a tap; dimmed while pressed. */
+/** One chip: a framed label that reports a tap; dimmed while pressed, its hit area 44 high. */
 export function Chips({
   value,
   onPress,
@@ -29,7 +31,7 @@ export function Chips({
       accessibilityLabel={value}
       accessibilityState={{ selected }}
       onPress={onPress}
-      style={({ pressed }) => pressed && styles.pressed}
+      style={({ pressed }) => [styles.hitArea, pressed && styles.pressed]}
     >
       <View style={styles.row}>
         <View style={[styles.chip, selected ? selectedChipStyle : chipStyle]}>
@@ -40,7 +42,11 @@ export function Chips({
   );
 }
 
+/** The chip drawn at the body size with its margins. */
+const CHIP_HEIGHT = 40;
+
 const styles = StyleSheet.create({
+  hitArea: widenedHitArea(MIN_TOUCH_TARGET, CHIP_HEIGHT),
   pressed: { opacity: 0.5 },
   row: { flexDirection: 'row' },
   chip: {

@@ -17,6 +17,7 @@ import { softShadow } from '../makeStyles';
 import { webAria } from '../webAria';
 import { fontScaleCaps } from '../text/typography';
 import { useTheme } from '../theme/ThemeContext';
+import { MIN_TOUCH_TARGET, widenedHitArea } from '../touchTarget';
 
 export type SDropDownItem<T extends string | number> = {
   label: string;
@@ -185,7 +186,7 @@ export function SDropDown<T extends string | number>({
                     setSelected(item.value);
                     setOpen(false);
                   }}
-                  style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+                  style={({ pressed }) => [styles.item, styles.itemHitArea, pressed && styles.pressed]}
                 >
                   <Text
                     maxFontSizeMultiplier={fontScaleCaps.body}
@@ -227,6 +228,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
+  // Items stay 40 apart (the list's placement counts on it); their hit areas overlap to reach 44.
+  itemHitArea: { ...widenedHitArea(MIN_TOUCH_TARGET, ITEM_HEIGHT), minHeight: MIN_TOUCH_TARGET },
   pressed: { opacity: 0.5 },
   itemLabel: { flex: 1, fontSize: 16, fontFamily: 'Inter_400Regular' },
 });

@@ -1,4 +1,3 @@
-import { HeaderBackButton } from '@react-navigation/elements';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AutocompleteDropdownContextProvider } from '@/foods/suggestions/AutocompleteDropdownContext';
@@ -8,6 +7,7 @@ import { parseHungerLevel } from '@/logging/mealEditParams';
 import { ReasonScreen } from '@/logging/ReasonScreen';
 import { useTheme } from '@/ui/theme/ThemeContext';
 
+import { BackButton } from './BackButton';
 import { levelHeaderOptions, stackScreenOptions } from './levelHeader';
 import type { MealStackParamList } from './types';
 
@@ -31,7 +31,7 @@ export function MealStackNavigator() {
           options={({ route, navigation }) => ({
             ...levelHeaderOptions(theme, parseHungerLevel(route.params?.id)),
             headerLeft: ({ tintColor }) => (
-              <HeaderBackButton tintColor={tintColor} displayMode="minimal" onPress={() => navigation.popTo('Home')} />
+              <BackButton tintColor={tintColor} onPress={() => navigation.popTo('Home')} />
             ),
           })}
         />

@@ -3,9 +3,12 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { hungerPhases } from '@/core/meals/hungerPhases';
 import type { Theme } from '@/ui/theme/themes';
 
+import { backButtonOptions } from './BackButton';
+
 /** Options every stack of the tabs shares: no back title, the primary text colour, bold titles. */
 export function stackScreenOptions(theme: Theme): NativeStackNavigationOptions {
   return {
+    ...backButtonOptions,
     headerBackButtonDisplayMode: 'minimal',
     headerTintColor: theme.fontColors.primary,
     headerTitleStyle: { fontFamily: 'Inter_700Bold', fontSize: 20 },
