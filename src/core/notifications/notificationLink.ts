@@ -9,7 +9,10 @@ let prefix: string | null = null;
 export function linkPrefix(): string {
   if (prefix == null) {
     try {
-      prefix = Linking.createURL('/');
+      // The browser's linking module drops the root path's slash ("http://host:8081"), so a
+      // notification's path would run into the port.
+      const url = Linking.createURL('/');
+      prefix = url.endsWith('/') ? url : `${url}/`;
     } catch {
       prefix = FALLBACK_PREFIX;
     }
