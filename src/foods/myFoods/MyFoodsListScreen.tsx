@@ -14,7 +14,7 @@ import { foodsSelector } from '../foodOptions';
 import type { MyFood } from '../types';
 import { getUnitsOfMeasure } from '../units';
 
-import { FloatingAddButton } from './components/FloatingAddButton';
+import { FloatingAddButton } from '@/ui/controls/FloatingAddButton';
 import { FoodItem } from './components/FoodItem';
 import { SearchHeader } from './components/SearchHeader';
 import { filterFoodsBySearch } from './filterFoodsBySearch';

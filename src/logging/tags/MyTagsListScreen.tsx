@@ -5,7 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { tagsSelector } from '@/core/settings/settingsSlice';
 import type { CustomTag } from '@/core/settings/types';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { FloatingAddButton } from '@/foods/myFoods/components/FloatingAddButton';
+import { FloatingAddButton } from '@/ui/controls/FloatingAddButton';
 import { dialogs } from '@/platform/dialogs';
 import { PLRadialGradient } from '@/ui/frames/PLRadialGradient';
 import { PLSafeAreaView } from '@/ui/frames/PLSafeAreaView';

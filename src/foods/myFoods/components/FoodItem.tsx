@@ -8,7 +8,7 @@ import { useTheme } from '@/ui/theme/ThemeContext';
 
 import type { MyFood } from '../../types';
 
-import { SwipeDeleteAction } from './SwipeDeleteAction';
+import { SwipeDeleteAction } from '@/ui/controls/SwipeDeleteAction';
 
 export type FoodItemProps = {
   food: MyFood;

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import type { CustomTag } from '@/core/settings/types';
-import { SwipeDeleteAction } from '@/foods/myFoods/components/SwipeDeleteAction';
+import { SwipeDeleteAction } from '@/ui/controls/SwipeDeleteAction';
 import { RegularText } from '@/ui/text/RegularText';
 import { fontScaleCaps } from '@/ui/text/typography';
 import { useTheme } from '@/ui/theme/ThemeContext';
