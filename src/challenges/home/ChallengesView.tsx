@@ -11,6 +11,7 @@ import { useRedrawOnReturn } from '../useRedrawOnReturn';
 import { AvailableChallenges } from './AvailableChallenges';
 import { CurrentChallenges } from './CurrentChallenges';
 import { MonthlyChallenge } from './MonthlyChallenge';
+import { MIN_TOUCH_TARGET, widenedHitArea } from '@/ui/touchTarget';
 
 export type ChallengesNavigation = NativeStackNavigationProp<ChallengesStackParamList, 'Challenges'>;
 
@@ -20,7 +21,7 @@ export function ChallengesView({ navigation }: { navigation: ChallengesNavigatio
   return (
     <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
       <View style={styles.seeAllRow}>
-        <Pressable accessibilityRole="link" onPress={() => navigation.navigate('ChallengesList')}>
+        <Pressable accessibilityRole="link" onPress={() => navigation.navigate('ChallengesList')} style={styles.seeAll}>
           <RegularText size="l" fontColor="link" maxFontSizeMultiplier={fontScaleCaps.label}>
             See all
           </RegularText>
@@ -36,8 +37,13 @@ export function ChallengesView({ navigation }: { navigation: ChallengesNavigatio
   );
 }
 
+/** The link's drawn line at the body size. */
+const LINK_HEIGHT = 24;
+
 const styles = StyleSheet.create({
   content: { paddingHorizontal: scale(16), paddingBottom: scale(32) },
   seeAllRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: scale(8) },
+  // The link's line is shorter than a finger: its hit area reaches over the room around it.
+  seeAll: widenedHitArea(MIN_TOUCH_TARGET, LINK_HEIGHT),
   heading: { marginTop: scale(16), marginBottom: scale(8) },
 });

@@ -16,6 +16,7 @@ import type { FoodFrequencies } from '../types';
 import { Dropdown } from './Dropdown';
 import { filterOptions, MIN_QUERY_LENGTH, sameOptionLists } from './filterOptions';
 import { type AddMarkState, RightButton } from './RightButton';
+import { MIN_TOUCH_TARGET } from '@/ui/touchTarget';
 
 /**
  * What the owner's add handler tells the field: false (or a promise of false) when the name was
@@ -282,7 +283,7 @@ export function AutocompleteDropdown({
         autoCapitalize="sentences"
         returnKeyType="next"
         maxFontSizeMultiplier={fontScaleCaps.body}
-        style={[styles.input, { color: theme.fontColors.primary, height: moderateScale(40, 0.2) }]}
+        style={[styles.input, { color: theme.fontColors.primary, height: Math.max(MIN_TOUCH_TARGET, moderateScale(40, 0.2)) }]}
       />
       <RightButton isOpened={isOpened} state={mark} onSavePress={addItem} onChevronPress={toggle} />
     </View>

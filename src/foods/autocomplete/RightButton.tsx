@@ -5,6 +5,7 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '
 
 import { scale } from '@/ui/scaling';
 import { useTheme } from '@/ui/theme/ThemeContext';
+import { MIN_TOUCH_TARGET, widenedHitArea } from '@/ui/touchTarget';
 
 /** The add mark: none, "plus" (the typed name can be added) or "check" (it was just added). */
 export type AddMarkState = 'plus' | 'check' | null;
@@ -61,19 +62,21 @@ export function RightButton({ isOpened, state, onSavePress, onChevronPress }: Ri
         accessibilityLabel={isOpened ? 'Hide suggestions' : 'Show suggestions'}
         accessibilityState={{ expanded: isOpened }}
         onPress={onChevronPress}
-        hitSlop={8}
         style={styles.chevron}
       >
         <Animated.View style={chevronStyle}>
-          <Ionicons name="chevron-down" size={20} color={theme.fontColors.primary} />
+          <Ionicons name="chevron-down" size={CHEVRON_SIZE} color={theme.fontColors.primary} />
         </Animated.View>
       </Pressable>
     </View>
   );
 }
 
+const CHEVRON_SIZE = 20;
+
 const styles = StyleSheet.create({
   end: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: 8, paddingRight: 10, zIndex: 1 },
   plus: { alignItems: 'center', justifyContent: 'center' },
-  chevron: { justifyContent: 'center', alignSelf: 'stretch' },
+  // As wide as a finger, reaching over the field's padding on both sides of the chevron.
+  chevron: { justifyContent: 'center', alignSelf: 'stretch', ...widenedHitArea(CHEVRON_SIZE, MIN_TOUCH_TARGET) },
 });

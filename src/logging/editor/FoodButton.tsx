@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { MealFood } from '@/core/meals/types';
 import { fontScaleCaps } from '@/ui/text/typography';
 import { useTheme } from '@/ui/theme/ThemeContext';
+import { MIN_TOUCH_TARGET } from '@/ui/touchTarget';
 
 /**
  * The quantity text of a food row: the quantity as a plain decimal number, a space, then the unit
@@ -69,7 +70,8 @@ export function FoodButton({ food, editFood, confirmDelete }: FoodButtonProps) {
 
 const styles = StyleSheet.create({
   card: {
-    height: 45,
+    // Its two buttons 44 high inside the border.
+    height: MIN_TOUCH_TARGET + 2 * StyleSheet.hairlineWidth,
     flexDirection: 'row',
     alignItems: 'stretch',
     borderRadius: 12,

@@ -8,6 +8,7 @@ import { fontScaleCaps } from '@/ui/text/typography';
 import { useTheme } from '@/ui/theme/ThemeContext';
 
 import { datePickRange, formatMealDay, formatMealTime, movedToDay, movedToTimeOfDay } from './mealTime';
+import { MIN_TOUCH_TARGET } from '@/ui/touchTarget';
 
 export type MealTimeRowProps = {
   /** The entry's time. */
@@ -94,7 +95,7 @@ export function MealTimeRow({ time, timeFormat, updateMealTime }: MealTimeRowPro
 const styles = StyleSheet.create({
   row: { alignItems: 'center', marginVertical: 12 },
   pill: { flexDirection: 'row', borderRadius: 20 },
-  half: { paddingHorizontal: 16, paddingVertical: 8, borderWidth: 1 },
+  half: { minHeight: MIN_TOUCH_TARGET, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 8, borderWidth: 1 },
   left: { borderTopLeftRadius: 20, borderBottomLeftRadius: 20, borderRightWidth: 0.5 },
   right: { borderTopRightRadius: 20, borderBottomRightRadius: 20, borderLeftWidth: 0.5 },
   pressed: { opacity: 0.5 },

@@ -18,6 +18,7 @@ import {
   trackColorAt,
   UNRATED_TRACK_COLOR,
 } from './satietyScale';
+import { MIN_TOUCH_TARGET } from '@/ui/touchTarget';
 
 export type PostMealSliderProps = {
   meal: Meal;
@@ -93,5 +94,5 @@ export function PostMealSlider({ meal, setFullnessLevel }: PostMealSliderProps) 
 const styles = StyleSheet.create({
   box: { marginVertical: 16 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  slider: { width: '100%', height: 40 },
+  slider: { width: '100%', height: MIN_TOUCH_TARGET },
 });

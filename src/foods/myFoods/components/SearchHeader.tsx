@@ -4,6 +4,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { makeStyles } from '@/ui/makeStyles';
 import { fontScaleCaps } from '@/ui/text/typography';
 import { useTheme } from '@/ui/theme/ThemeContext';
+import { MIN_TOUCH_TARGET } from '@/ui/touchTarget';
 
 import { MAX_FOOD_NAME_LENGTH } from '../isFoodValid';
 
@@ -51,5 +52,5 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     gap: 8,
   },
-  field: { flex: 1, fontSize: 18, paddingVertical: 10, fontFamily: 'Inter_400Regular' },
+  field: { flex: 1, minHeight: MIN_TOUCH_TARGET, fontSize: 18, paddingVertical: 10, fontFamily: 'Inter_400Regular' },
 });
