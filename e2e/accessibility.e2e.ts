@@ -202,3 +202,66 @@ describe('for a screen reader', () => {
     await context.close();
   });
 });
+
+/**
+ * The texts of `scope` (the whole screen when there is none) whose words are cut off: by their own
+ * box (a capped number of lines, a fixed size) or by a box around them that hides what overflows.
+ */
+const clippedTexts = (page: Page, scope = 'body') =>
+  // Given as text, like the axe helper's page functions.
+  page.evaluate(`
+    Array.from(document.querySelectorAll(${JSON.stringify(scope)}))
+      .flatMap((root) => Array.from(root.querySelectorAll('*')))
+      .filter((element) => element.getClientRects().length > 0 && !element.closest('[aria-hidden="true"]'))
+      .filter((element) => Array.from(element.childNodes).some((node) => node.nodeType === 3 && node.textContent.trim() !== ''))
+      .filter((element) => {
+        const style = getComputedStyle(element);
+        if (style.overflowX !== 'visible' && element.scrollWidth > element.clientWidth + 1) return true;
+        if (style.overflowY !== 'visible' && element.scrollHeight > element.clientHeight + 1) return true;
+        const box = element.getBoundingClientRect();
+        for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+          const around = getComputedStyle(parent);
+          if (around.overflowX === 'auto' || around.overflowX === 'scroll' || around.overflowY === 'auto' || around.overflowY === 'scroll') break;
+          if (around.overflowX !== 'hidden' && around.overflowY !== 'hidden' && around.overflowX !== 'clip' && around.overflowY !== 'clip') continue;
+          const frame = parent.getBoundingClientRect();
+          if (box.left < frame.left - 1 || box.right > frame.right + 1 || box.top < frame.top - 1 || box.bottom > frame.bottom + 1) return true;
+        }
+        return false;
+      })
+      .map((element) => element.textContent.trim().slice(0, 40))
+  `) as Promise<string[]>;
+
+describe('at twice the font size', () => {
+  it('no text on the home screen, the food step or a timeline row is cut off', async () => {
+    const { page, errors, context } = await openPhone(browser);
+    // The browser's text size setting: the root font size, doubled before the app reads it.
+    await page.addInitScript(() => {
+      const double = () => {
+        if (!document.documentElement) return false;
+        document.documentElement.style.fontSize = '32px';
+        return true;
+      };
+      if (!double()) {
+        const observer = new MutationObserver(() => double() && observer.disconnect());
+        observer.observe(document, { childList: true });
+      }
+    });
+    await openInstalled(page, '/home');
+    await visibleText(page, 'How do you feel?').waitFor();
+    // The hunger buttons' names grow to their cap, 1.2 times their 19 points, not to twice.
+    const name = button(page, 'Slightly Hungry').getByText('Slightly Hungry');
+    expect(await name.evaluate((element) => getComputedStyle(element).fontSize)).toBe('22.8px');
+    expect(await clippedTexts(page)).toEqual([]);
+
+    await button(page, 'Hungry').click();
+    await page.waitForURL(/\/Food\b/);
+    await page.getByPlaceholder('Find or add food').waitFor();
+    expect(await clippedTexts(page)).toEqual([]);
+
+    await page.getByRole('tab', { name: 'Timeline' }).click();
+    await page.getByTestId('timeline-row').filter({ hasText: 'Lentil soup' }).filter({ visible: true }).first().waitFor();
+    expect(await clippedTexts(page, '[data-testid="timeline-row"]')).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -33,7 +33,8 @@ export function MealButton({ index, onPress, onLongPress, testID }: LevelButtonP
         <HungerIndicator index={index} />
         <RegularText
           fontType="bold"
-          numberOfLines={1}
+          // Two lines fit the button's height at the largest text size; a long name wraps there.
+          numberOfLines={2}
           maxFontSizeMultiplier={fontScaleCaps.label}
           style={[styles.name, { color: theme.name === 'dark' ? theme.fontColors.dark : theme.fontColors.light }]}
         >
