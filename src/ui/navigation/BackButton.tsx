@@ -25,9 +25,10 @@ export function BackButton({ style, ...props }: HeaderBackButtonProps) {
   return <HeaderBackButton displayMode="minimal" {...props} style={[styles.wide, style]} />;
 }
 
-function GoBack({ tintColor }: { tintColor?: string }) {
+/** The default arrow: the header's link to the screen beneath, under that screen's title. */
+function GoBack(props: HeaderBackButtonProps) {
   const navigation = useNavigation();
-  return <BackButton tintColor={tintColor} onPress={() => navigation.goBack()} />;
+  return <BackButton {...props} onPress={() => navigation.goBack()} />;
 }
 
 /**
@@ -36,5 +37,5 @@ function GoBack({ tintColor }: { tintColor?: string }) {
  */
 export const backButtonOptions: NativeStackNavigationOptions =
   Platform.OS === 'web'
-    ? { headerLeft: ({ canGoBack, tintColor }) => (canGoBack ? <GoBack tintColor={tintColor} /> : null) }
+    ? { headerLeft: ({ canGoBack, ...props }) => (canGoBack ? <GoBack {...props} /> : null) }
     : {};
