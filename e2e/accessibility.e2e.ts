@@ -193,6 +193,18 @@ describe('for a screen reader', () => {
     await page.waitForURL(/\/challenges$/);
     await page.waitForTimeout(500);
     await expectAccessible(page, 'challenges');
+    for (const segment of ['Badges', 'History', 'Challenges']) {
+      await button(page, segment).click();
+      await page.waitForTimeout(300);
+      await expectAccessible(page, `challenges: ${segment}`);
+    }
+    await page.locator('[data-testid^="carousel-"]').filter({ visible: true }).first().click();
+    await button(page, 'Join').waitFor();
+    await expectAccessible(page, 'challenge');
+    await page.goBack();
+    await page.getByRole('link', { name: 'See all' }).filter({ visible: true }).click();
+    await visibleText(page, 'More challenges on their way!').waitFor();
+    await expectAccessible(page, 'all challenges');
 
     await page.goto(`${baseUrl()}/home`);
     await button(page, 'Settings').click();

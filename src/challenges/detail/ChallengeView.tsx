@@ -13,6 +13,7 @@ import { scale } from '@/ui/scaling';
 import { RegularText } from '@/ui/text/RegularText';
 import { fontScaleCaps } from '@/ui/text/typography';
 import { useTheme } from '@/ui/theme/ThemeContext';
+import { MIN_TOUCH_TARGET } from '@/ui/touchTarget';
 
 import { definitionOf } from '../challengeDefinitions';
 import { canJoinChallenge, challengesSelector, currentAttemptsSelector } from '../challengeSelectors';
@@ -116,7 +117,7 @@ export function ChallengeView({ challengeId, navigation }: ChallengeViewProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  join: { alignSelf: 'center', marginVertical: scale(12), minWidth: scale(160) },
+  join: { alignSelf: 'center', justifyContent: 'center', marginVertical: scale(12), minWidth: scale(160), minHeight: MIN_TOUCH_TARGET },
   column: { paddingHorizontal: scale(16), paddingBottom: scale(32), gap: scale(12) },
   message: { marginBottom: scale(4) },
   categories: { flexDirection: 'row', flexWrap: 'wrap' },
