@@ -69,6 +69,7 @@ describe('a badge won on Cinco de Mayo', () => {
     await dialog(page).getByText('Congratulations!').waitFor();
     await dialog(page).getByRole('img', { name: '¡Viva Cinco de Mayo! badge' }).first().waitFor();
     await page.getByTestId('confetti').waitFor();
+    await expectAccessible(page, 'earned-badges dialog');
     await page.getByTestId('earned-badges-close').click();
     await dialog(page).waitFor({ state: 'detached' });
     expect(await eventually(() => tabBadge(page), (count) => count === '')).toBe('');
@@ -77,6 +78,7 @@ describe('a badge won on Cinco de Mayo', () => {
       await showSegment(page, 'Badges');
       await page.getByTestId('badge-tile-22').filter({ visible: true }).click();
       await visibleText(page, 'Completed Today.').waitFor();
+      await expectAccessible(page, 'badge page');
       await page.goBack();
       await showSegment(page, 'History');
       const row = page.getByRole('button', { name: '¡Viva Cinco de Mayo!, Ended Today' }).filter({ visible: true });

@@ -8,6 +8,7 @@ import { scale } from '@/ui/scaling';
 import { RegularText } from '@/ui/text/RegularText';
 import { fontScaleCaps } from '@/ui/text/typography';
 import { useTheme } from '@/ui/theme/ThemeContext';
+import { MIN_TOUCH_TARGET } from '@/ui/touchTarget';
 
 import { definitionOf } from '../challengeDefinitions';
 import { currentAttemptsSelector, monthlyChallengeSelector } from '../challengeSelectors';
@@ -82,5 +83,14 @@ export function MonthlyChallenge() {
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', borderWidth: 1, borderRadius: 12, padding: scale(12), gap: scale(12) },
   side: { flex: 1, gap: scale(8) },
-  join: { alignSelf: 'flex-start', borderWidth: 1, borderRadius: 999, paddingHorizontal: scale(16), paddingVertical: scale(4) },
+  // At least a finger's height, however small the screen scales its padding.
+  join: {
+    alignSelf: 'flex-start',
+    justifyContent: 'center',
+    minHeight: MIN_TOUCH_TARGET,
+    borderWidth: 1,
+    borderRadius: 999,
+    paddingHorizontal: scale(16),
+    paddingVertical: scale(4),
+  },
 });
