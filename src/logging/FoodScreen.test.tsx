@@ -1,11 +1,11 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { suggestionTitles } from '@/foods/testing/renderFoodField';
 import { hapticsTestHandle as haptics } from '@/platform/haptics.memory';
 import { localeTestHandle } from '@/platform/locale.memory';
 
 import { NOW, QUESTION, food, nameBorder, nativeMethods, openFoodStep, quantityBorder, setUpFoodStepTests, theStoredMeal } from './testing/foodStepTests';
-import { button, type FoodStepView, nameField, quantityField, settle, storedMeals } from './testing/renderFoodStep';
+import { button, type FoodStepView, nameField, quantityField, settle, storedMeals, untilIdle } from './testing/renderFoodStep';
 
 setUpFoodStepTests();
 
@@ -142,7 +142,7 @@ describe('the typed food', () => {
     expect(nameField().props.value).toBe('');
     expect(nameBorder()).not.toBe('red');
     // Once the form is in place, taps count again.
-    await waitFor(() => expect(screen.queryByTestId('food-step-busy')).toBeNull());
+    await untilIdle();
     await view.addFood('Plum');
     expect(view.meal()?.foods).toEqual([food('Pear'), food('Plum')]);
   });

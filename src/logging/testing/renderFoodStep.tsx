@@ -55,6 +55,15 @@ function DraftProbe({ into }: { into: { current?: MealDataValue } }) {
 /** Lets the store's loads, saves and the navigation settle. */
 export const settle = () => act(async () => {});
 
+/**
+ * Waits until the step takes taps again. The check throws a short error of its own: a failed
+ * `expect` on a found element would print the whole screen at every try.
+ */
+export const untilIdle = () =>
+  waitFor(() => {
+    if (screen.queryByTestId('food-step-busy')) throw new Error('The food step is still busy');
+  });
+
 export const button = (name: string) => screen.getByRole('button', { name });
 export const nameField = () => screen.getByPlaceholderText('Find or add food');
 export const quantityField = () => screen.getByLabelText('Quantity');
@@ -113,7 +122,7 @@ export function renderFoodStep(store: AppStore, handedMeal: HandedMealOptions = 
     const tappedAt = Date.now();
     fireEvent.press(button('Save & Add Another'));
     await settle();
-    await waitFor(() => expect(screen.queryByTestId('food-step-busy')).toBeNull());
+    await untilIdle();
     jest.setSystemTime(tappedAt);
   };
   return { ...view, draft, navigation, meal, currentRoute, systemBack, typeFood, chooseUnit, addFood };
