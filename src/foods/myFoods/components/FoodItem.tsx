@@ -1,14 +1,12 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
+import { SwipeDeleteRow } from '@/ui/controls/SwipeDeleteRow';
 import { RegularText } from '@/ui/text/RegularText';
 import { fontScaleCaps } from '@/ui/text/typography';
 import { useTheme } from '@/ui/theme/ThemeContext';
 
 import type { MyFood } from '../../types';
-
-import { SwipeDeleteAction } from '@/ui/controls/SwipeDeleteAction';
 
 export type FoodItemProps = {
   food: MyFood;
@@ -22,14 +20,7 @@ export type FoodItemProps = {
 export const FoodItem = memo(function FoodItem({ food, unitLabel, onPress, onDelete }: FoodItemProps) {
   const theme = useTheme();
   return (
-    <ReanimatedSwipeable
-      friction={2}
-      rightThreshold={40}
-      overshootRight={false}
-      renderRightActions={() => (
-        <SwipeDeleteAction onPress={() => onDelete(food)} accessibilityLabel={`Delete ${food.name}`} />
-      )}
-    >
+    <SwipeDeleteRow onDelete={() => onDelete(food)} deleteLabel={`Delete ${food.name}`}>
       <Pressable
         accessibilityRole="button"
         // No label of its own: the row's two lines are its name, so a voice command naming what is
@@ -50,7 +41,7 @@ export const FoodItem = memo(function FoodItem({ food, unitLabel, onPress, onDel
           </RegularText>
         </View>
       </Pressable>
-    </ReanimatedSwipeable>
+    </SwipeDeleteRow>
   );
 });
 

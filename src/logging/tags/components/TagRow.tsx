@@ -1,9 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
-import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import type { CustomTag } from '@/core/settings/types';
-import { SwipeDeleteAction } from '@/ui/controls/SwipeDeleteAction';
+import { SwipeDeleteRow } from '@/ui/controls/SwipeDeleteRow';
 import { RegularText } from '@/ui/text/RegularText';
 import { fontScaleCaps } from '@/ui/text/typography';
 import { useTheme } from '@/ui/theme/ThemeContext';
@@ -22,13 +21,7 @@ export type TagRowProps = {
 export function TagRow({ tag, onOpen, onDelete, handle, isActive = false }: TagRowProps) {
   const theme = useTheme();
   return (
-    <ReanimatedSwipeable
-      friction={2}
-      rightThreshold={40}
-      overshootRight={false}
-      enabled={!isActive}
-      renderRightActions={() => <SwipeDeleteAction onPress={() => onDelete(tag)} accessibilityLabel={`Delete #${tag.value}`} />}
-    >
+    <SwipeDeleteRow onDelete={() => onDelete(tag)} deleteLabel={`Delete #${tag.value}`} enabled={!isActive}>
       <View
         style={[
           styles.row,
@@ -48,7 +41,7 @@ export function TagRow({ tag, onOpen, onDelete, handle, isActive = false }: TagR
         </Pressable>
         {handle}
       </View>
-    </ReanimatedSwipeable>
+    </SwipeDeleteRow>
   );
 }
 
