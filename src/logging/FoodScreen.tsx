@@ -21,7 +21,7 @@ import type { Meal } from '@/core/meals/types';
 import { settingsSelector } from '@/core/settings/settingsSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { byUser } from '@/core/store/storageListener';
-import { getImageUri, persistImage } from '@/core/utils/mealImages';
+import { getImageUri } from '@/core/utils/mealImages';
 import { parseLocaleNumber } from '@/core/utils/parseLocaleNumber';
 import { FoodComboBox } from '@/foods/FoodComboBox';
 import type { FoodOption } from '@/foods/foodOptions';
@@ -30,9 +30,7 @@ import type { MyFood } from '@/foods/types';
 import { DEFAULT_UNIT, getUnitsOfMeasure } from '@/foods/units';
 import { isValidFoodName, isValidQuantity } from '@/foods/validateFood';
 import { now } from '@/platform/clock';
-import { dialogs } from '@/platform/dialogs';
 import { haptics } from '@/platform/haptics';
-import { imagePicker } from '@/platform/imagePicker';
 import { PLSelectableChips } from '@/ui/chips/PLSelectableChips';
 import { IconButton } from '@/ui/controls/IconButton';
 import { OvalButton } from '@/ui/controls/OvalButton';
@@ -51,6 +49,7 @@ import { saveDraftOnLeaving, withEarlierSaveId } from './draftSaves';
 import { type MealDraft, useMealData } from './MealDataProvider';
 import type { MealFood } from '@/core/meals/types';
 import { MealImage } from './photo/MealImage';
+import { takeMealPhoto } from './photo/takeMealPhoto';
 
 type Props = MealStackScreenProps<'Food'>;
 
@@ -69,8 +68,6 @@ const emptyForm = (): FoodForm => ({ unitOfMeasure: DEFAULT_UNIT });
 const FIRST_QUANTITY = '1';
 const BUSY_MS = 300;
 const SLIDE_MS = 300;
-
-const CAMERA_REFUSED = 'Plumeo is not allowed to access the camera. Please check the application permissions.';
 
 const easeNextLayout = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
 
@@ -229,21 +226,11 @@ export function FoodScreen({ navigation, route }: Props) {
     if (takingPhoto.current) return;
     takingPhoto.current = true;
     try {
-      const permission = await imagePicker.requestCameraPermission();
-      if (!permission.granted) {
-        dialogs.showAlert(CAMERA_REFUSED);
-        return;
-      }
-      const result = await imagePicker.launchCamera({ allowsEditing: true });
-      if (result.canceled) return;
-      if (hapticFeedback) await haptics.impact('light');
-      const filename = await persistImage(result.assets[0]);
-      if (!mounted.current || handedOver.current) return;
+      const filename = await takeMealPhoto('camera', Boolean(hapticFeedback));
+      if (filename === null || !mounted.current || handedOver.current) return;
       replaceDraft({ ...latestDraft.current, image: { filename } });
       setShowPhotoCard(true);
       easeNextLayout();
-    } catch {
-      // No picture, or it could not be moved into the photo folder: the meal keeps no photo.
     } finally {
       takingPhoto.current = false;
     }

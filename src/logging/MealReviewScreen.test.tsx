@@ -12,7 +12,7 @@ import { hapticsTestHandle as haptics } from '@/platform/haptics.memory';
 import { imagePickerTestHandle as picker } from '@/platform/imagePicker.memory';
 import { keyValueBackend } from '@/platform/keyValueStore.memory';
 
-import { CAMERA_DENIED, LIBRARY_DENIED } from './editor/mealPhoto';
+import { CAMERA_DENIED, LIBRARY_DENIED } from './photo/takeMealPhoto';
 import {
   finishSheetEntrance,
   renderMealEditor,

@@ -30,13 +30,14 @@ import { FoodButton } from './editor/FoodButton';
 import { deletedFoodChange, offeredChips, reasonFields, savedFoodChange, tagsChange } from './editor/mealChanges';
 import { editMeal, type MealChange } from './editor/mealEdits';
 import { MealNote } from './editor/MealNote';
-import { attachMealPhoto, deleteMealPhoto, pickPicture, removePhotoLink, unlinkMissingPhoto } from './editor/mealPhoto';
+import { deleteMealPhoto, removePhotoLink, unlinkMissingPhoto } from './editor/mealPhoto';
 import { MealTimeRow } from './editor/MealTimeRow';
 import { PostMealSlider } from './editor/PostMealSlider';
 import { ReasonSection } from './editor/ReasonSection';
 import { mealEditLevel } from './mealEditParams';
 import { ImageNotFound } from './photo/ImageNotFound';
 import { MealImage } from './photo/MealImage';
+import { type PhotoSource, takeMealPhoto } from './photo/takeMealPhoto';
 
 type Props = HistoryStackScreenProps<'MealEdit'>;
 
@@ -144,9 +145,9 @@ function MealEditor({ id, meal, scrollView, noteFocused }: MealEditorProps) {
     ]);
   };
 
-  const attachPicture = async (source: 'camera' | 'library') => {
-    const picture = await pickPicture(source, withHaptics);
-    if (picture) await dispatch(attachMealPhoto(id, picture));
+  const attachPicture = async (source: PhotoSource) => {
+    const photo = await takeMealPhoto(source, withHaptics);
+    if (photo) await dispatch(editMeal(id, { image: { filename: photo } }));
   };
 
   const deleteImage = () => {
