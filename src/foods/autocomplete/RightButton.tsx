@@ -43,13 +43,12 @@ export function RightButton({ isOpened, state, onSavePress, onChevronPress }: Ri
           accessibilityRole="button"
           accessibilityLabel="Add to My Foods"
           onPress={onSavePress}
-          hitSlop={8}
-          style={[
-            styles.plus,
-            { width: markSize, height: markSize, borderRadius: markSize / 2, backgroundColor: theme.fontColors.link },
-          ]}
+          // The box, not a hit slop, reaches 44: the browser build ignores hit slops.
+          style={widenedHitArea(markSize, markSize)}
         >
-          <Ionicons name="add" size={markSize * 0.8} color="#FFFFFF" />
+          <View style={[styles.plus, { width: markSize, height: markSize, borderRadius: markSize / 2, backgroundColor: theme.fontColors.link }]}>
+            <Ionicons name="add" size={markSize * 0.8} color="#FFFFFF" />
+          </View>
         </Pressable>
       ) : null}
       {state === 'check' ? (

@@ -80,7 +80,9 @@ export const ScrollViewListItem = memo(function ScrollViewListItem({
 });
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 16, paddingVertical: 10 },
+  // Drawn 40 high a line; the box reaches 2 more above and below, over its neighbours' edges, so
+  // a finger gets 44 while the list keeps its pitch.
+  row: { paddingHorizontal: 16, paddingVertical: 12, marginVertical: -2 },
   pressed: { opacity: 0.2 },
   title: { fontSize: 16, fontFamily: fontFaces.regular },
   marked: { fontFamily: fontFaces.bold },
