@@ -194,7 +194,7 @@ describe('for a screen reader', () => {
     await page.waitForTimeout(500);
     await expectAccessible(page, 'challenges');
     for (const segment of ['Badges', 'History', 'Challenges']) {
-      await button(page, segment).click();
+      await page.getByRole('radio', { name: segment, exact: true }).click();
       await page.waitForTimeout(300);
       await expectAccessible(page, `challenges: ${segment}`);
     }

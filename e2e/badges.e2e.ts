@@ -33,7 +33,7 @@ const scheduledNotifications = (page: Page) =>
   page.evaluate(() => (window as unknown as { __plumeoTest: { notifications: { scheduled: () => Scheduled[] } } }).__plumeoTest.notifications.scheduled());
 
 async function showSegment(page: Page, name: 'Challenges' | 'Badges' | 'History') {
-  await button(page, name).click();
+  await page.getByRole('radio', { name, exact: true }).click();
 }
 
 describe('a badge won on Cinco de Mayo', () => {

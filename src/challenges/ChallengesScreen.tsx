@@ -1,4 +1,3 @@
-import SegmentedControl from '@react-native-segmented-control/segmented-control';
 import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
@@ -6,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '@/core/store/hooks';
+import { SegmentedControl } from '@/ui/controls/SegmentedControl';
 import { PLRadialGradient } from '@/ui/frames/PLRadialGradient';
 import type { ChallengesStackParamList } from '@/ui/navigation/types';
 import { scale } from '@/ui/scaling';

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import SegmentedControl from '@react-native-segmented-control/segmented-control';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Platform, ScrollView, StyleSheet, View } from 'react-native';
@@ -9,6 +8,7 @@ import { now } from '@/platform/clock';
 import { PLRadialGradient } from '@/ui/frames/PLRadialGradient';
 import { PLSafeAreaView } from '@/ui/frames/PLSafeAreaView';
 import { IconButton } from '@/ui/controls/IconButton';
+import { SegmentedControl } from '@/ui/controls/SegmentedControl';
 import { makeStyles } from '@/ui/makeStyles';
 import { RegularText } from '@/ui/text/RegularText';
 import { useTheme } from '@/ui/theme/ThemeContext';
