@@ -1,7 +1,6 @@
-import { Switch } from 'react-native';
-
 import { saveSettings, settingsSelector } from '@/core/settings/settingsSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { PLSwitch } from '@/ui/controls/PLSwitch';
 
 /**
  * Whether the food field also offers the built-in common foods. Shows the store's value, so after
@@ -14,8 +13,8 @@ export function UseCommonFoodsSwitch() {
     return value != null && value !== '';
   });
   return (
-    <Switch
-      accessibilityLabel="Use Common Food List"
+    <PLSwitch
+      label="Use Common Food List"
       value={on}
       onValueChange={(next) => void dispatch(saveSettings({ useCommonFoods: next ? 'en' : null }))}
     />

@@ -1,5 +1,4 @@
-import { Switch } from 'react-native';
-
+import { PLSwitch } from '@/ui/controls/PLSwitch';
 import { useTheme } from '@/ui/theme/ThemeContext';
 
 export type SettingSwitchProps = {
@@ -10,16 +9,8 @@ export type SettingSwitchProps = {
   disabled?: boolean;
 };
 
-/** The platform's switch bound to one setting; it shows the store's value, never one of its own. */
+/** The app's switch bound to one setting; it shows the store's value, never one of its own. */
 export function SettingSwitch({ label, value, onValueChange, disabled = false }: SettingSwitchProps) {
   const theme = useTheme();
-  return (
-    <Switch
-      accessibilityLabel={label}
-      value={value}
-      disabled={disabled}
-      onValueChange={onValueChange}
-      trackColor={{ true: theme.buttons.primary, false: undefined }}
-    />
-  );
+  return <PLSwitch label={label} value={value} disabled={disabled} onValueChange={onValueChange} onColor={theme.buttons.primary} />;
 }
