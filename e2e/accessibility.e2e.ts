@@ -109,6 +109,9 @@ describe('with the keyboard alone', () => {
     await tabTo(page, 'Find or add food');
     await page.keyboard.type('Appl');
     await page.getByLabel('Food suggestions').getByRole('button', { name: 'Apple', exact: true }).waitFor();
+    // A name no food has yet: the field offers to add it.
+    await button(page, 'Add to My Foods').waitFor();
+    await expectAccessible(page, 'food step, a new name typed');
     await tabTo(page, 'Apple');
     await page.keyboard.press('Enter');
     await page.getByLabel('Food suggestions').waitFor({ state: 'detached' });

@@ -7,12 +7,6 @@ const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 /** The smallest side of a control a finger can hit reliably, in points. */
 const MIN_TARGET = 44;
 
-/**
- * Controls known to be drawn smaller than 44 by 44 in the browser, by their name: the segments of
- * the segmented control (a library's own drawing) and the browser's switch. Any other fails.
- */
-const KNOWN_SMALL = new Set(['1 Day', '7 Days', '30 Days', 'Challenges', 'Badges', 'History', 'Use Common Food List']);
-
 type Target = { name: string; width: number; height: number };
 const describeTarget = ({ name, width, height }: Target) => `${name} (${width} x ${height})`;
 
@@ -29,7 +23,7 @@ const KNOWN_MODERATE: Record<string, number> = { onboarding: 1, 'long-press menu
  * Runs axe-core over what the page shows now and fails on any serious or critical fault, each named
  * with the elements it was found on. Moderate faults are listed in the output and may not grow past
  * the number known for the screen (none for a screen not listed). A control whose pressable box is
- * smaller than 44 by 44 fails too, unless it is one of the few known ones, which are listed.
+ * smaller than 44 by 44 fails too, each one named with its size.
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
@@ -39,16 +33,15 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
     window.axe.run(document, { resultTypes: ['violations'] }).then((results) =>
       results.violations.map((v) => ({ id: v.id, impact: v.impact, help: v.help, nodes: v.nodes.map((n) => ({ target: n.target })) })))
   `)) as Violation[];
+  // Sizes to the nearest pixel: a box made of scaled lengths can come out a hair under 44.
   const small = (await page.evaluate(`
-    Array.from(document.querySelectorAll('button, a[href], input, [role="button"], [role="link"], [role="tab"], [role="menuitem"], [role="combobox"], [role="switch"], [role="slider"], [role="checkbox"]'))
+    Array.from(document.querySelectorAll('button, a[href], input, [role="button"], [role="link"], [role="tab"], [role="menuitem"], [role="combobox"], [role="switch"], [role="slider"], [role="checkbox"], [role="radio"]'))
       .filter((element) => element.getClientRects().length > 0 && !element.closest('[aria-hidden="true"]'))
       .map((element) => ({ name: (element.getAttribute('aria-label') || element.getAttribute('placeholder') || element.innerText || element.tagName).trim().slice(0, 40), box: element.getBoundingClientRect() }))
-      .filter(({ box }) => box.width > 0 && box.height > 0 && (box.width < ${MIN_TARGET} || box.height < ${MIN_TARGET}))
       .map(({ name, box }) => ({ name, width: Math.round(box.width), height: Math.round(box.height) }))
+      .filter(({ width, height }) => width > 0 && height > 0 && (width < ${MIN_TARGET} || height < ${MIN_TARGET}))
   `)) as Target[];
-  const tooSmall = small.filter(({ name }) => !KNOWN_SMALL.has(name)).map(describeTarget);
-  if (tooSmall.length > 0) throw new Error(`${screen}: touch targets under ${MIN_TARGET} x ${MIN_TARGET}\n${tooSmall.join('\n')}`);
-  if (small.length > 0) console.log(`${screen}: ${small.length} known touch targets under ${MIN_TARGET} x ${MIN_TARGET}\n${small.map(describeTarget).join('\n')}`);
+  if (small.length > 0) throw new Error(`${screen}: touch targets under ${MIN_TARGET} x ${MIN_TARGET}\n${small.map(describeTarget).join('\n')}`);
   const describe = (v: Violation) => `${v.impact} ${v.id} (${v.help}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`;
   const moderate = violations.filter((v) => v.impact === 'moderate' || v.impact === 'minor');
   if (moderate.length > 0) console.log(`${screen}: ${moderate.length} moderate or minor\n${moderate.map(describe).join('\n')}`);
