@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
-import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -23,19 +23,17 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { byUser } from '@/core/store/storageListener';
 import { getImageUri } from '@/core/utils/mealImages';
 import { parseLocaleNumber } from '@/core/utils/parseLocaleNumber';
-import { FoodComboBox } from '@/foods/FoodComboBox';
+import { FoodFields } from '@/foods/FoodFields';
 import type { FoodOption } from '@/foods/foodOptions';
 import { saveFood } from '@/foods/foodsSlice';
 import type { MyFood } from '@/foods/types';
-import { DEFAULT_UNIT, getUnitsOfMeasure } from '@/foods/units';
+import { DEFAULT_UNIT } from '@/foods/units';
 import { isValidFoodName, isValidQuantity } from '@/foods/validateFood';
 import { now } from '@/platform/clock';
 import { haptics } from '@/platform/haptics';
 import { PLSelectableChips } from '@/ui/chips/PLSelectableChips';
 import { IconButton } from '@/ui/controls/IconButton';
 import { OvalButton } from '@/ui/controls/OvalButton';
-import { QuantityButton } from '@/ui/controls/QuantityButton';
-import { SDropDown } from '@/ui/controls/SDropDown';
 import { SKeyboardPaddingView } from '@/ui/controls/SKeyboardPaddingView';
 import { PLRadialGradient } from '@/ui/frames/PLRadialGradient';
 import { WavyHeader } from '@/ui/frames/WavyHeader';
@@ -101,7 +99,7 @@ export function FoodScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
-  const { useMetric, hapticFeedback } = useAppSelector(settingsSelector);
+  const { hapticFeedback } = useAppSelector(settingsSelector);
   const { meal, setMeal } = useMealData();
   const draft = meal ?? NO_DRAFT;
   const level = route.params?.id ?? 0;
@@ -112,9 +110,6 @@ export function FoodScreen({ navigation, route }: Props) {
   const [addedFood, setAddedFood] = useState<MyFood | null>(null);
   const [showPhotoCard, setShowPhotoCard] = useState(false);
   const [busy, setBusy] = useState(false);
-  const [unitsOpen, setUnitsOpen] = useState(false);
-  const units = useMemo(() => getUnitsOfMeasure(Boolean(useMetric)), [useMetric]);
-  const unitItems = useMemo(() => [...units].map(([value, label]) => ({ label, value })), [units]);
   const slide = useRef(new Animated.Value(0)).current;
   const nameField = useRef<TextInput>(null);
 
@@ -272,46 +267,33 @@ export function FoodScreen({ navigation, route }: Props) {
   }, [draft.foods, photoCardShown]);
 
   const foodForm = (
-    <View>
-      <FoodComboBox
-        ref={nameField}
-        initialValue={form.name ?? ''}
-        touched={touched}
-        hasError={nameInError}
-        onSubmitEditing={done}
-        onChangeText={(text) => {
-          setForm((current) => ({ ...current, name: text }));
-          setAddedFood(null);
-        }}
-        onSelectItem={(option: FoodOption) => {
-          setForm({ name: option.title, unitOfMeasure: option.um });
-          setAddedFood(null);
-        }}
-        onAddItem={(food: MyFood) => {
-          setForm((current) => ({ ...current, name: food.name, unitOfMeasure: food.um }));
-          setAddedFood(food);
-        }}
-      />
-      <View style={styles.amountRow}>
-        <QuantityButton
-          value={quantityText}
-          setValue={setQuantityText}
-          inError={quantityInError}
-          width={scale(80)}
-          onSubmitEditing={done}
-        />
-        <View style={styles.unit}>
-          <SDropDown
-            open={unitsOpen}
-            setOpen={setUnitsOpen}
-            items={unitItems}
-            value={form.unitOfMeasure}
-            setSelected={(unit) => setForm((current) => ({ ...current, unitOfMeasure: unit }))}
-            accessibilityLabel="Unit"
-          />
-        </View>
-      </View>
-    </View>
+    <FoodFields
+      variant="mealFood"
+      nameRef={nameField}
+      name={form.name ?? ''}
+      touched={touched}
+      nameInError={nameInError}
+      onSubmitEditing={done}
+      onChangeName={(text) => {
+        setForm((current) => ({ ...current, name: text }));
+        setAddedFood(null);
+      }}
+      onSelectItem={(option: FoodOption) => {
+        setForm({ name: option.title, unitOfMeasure: option.um });
+        setAddedFood(null);
+      }}
+      onAddItem={(food: MyFood) => {
+        setForm((current) => ({ ...current, name: food.name, unitOfMeasure: food.um }));
+        setAddedFood(food);
+      }}
+      quantity={quantityText}
+      onChangeQuantity={setQuantityText}
+      quantityInError={quantityInError}
+      quantityWidth={scale(80)}
+      spacing={12}
+      unit={form.unitOfMeasure}
+      onChangeUnit={(unit) => setForm((current) => ({ ...current, unitOfMeasure: unit }))}
+    />
   );
 
   return (
@@ -378,8 +360,6 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   side: { width: 48, alignItems: 'center' },
   title: { flex: 1, textAlign: 'center' },
-  amountRow: { flexDirection: 'row', marginTop: 12, gap: 12, alignItems: 'center' },
-  unit: { flex: 1 },
   chips: { alignItems: 'flex-start' },
   buttons: { gap: 12, marginTop: 8 },
   button: { paddingVertical: 14 },

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import type { Meal } from '@/core/meals/types';
@@ -7,20 +7,18 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { parseLocaleNumber } from '@/core/utils/parseLocaleNumber';
 import type { MealFood } from '@/core/meals/types';
 import { haptics } from '@/platform/haptics';
-import { QuantityButton } from '@/ui/controls/QuantityButton';
-import { SDropDown } from '@/ui/controls/SDropDown';
 import { moderateScale, verticalScale } from '@/ui/scaling';
 import { ModalSheet } from '@/ui/sheet/ModalSheet';
 import { RegularText } from '@/ui/text/RegularText';
 import { fontScaleCaps } from '@/ui/text/typography';
 import { useTheme } from '@/ui/theme/ThemeContext';
 
-import { FoodComboBox } from '../FoodComboBox';
+import { FoodFields } from '../FoodFields';
 import type { FoodOption } from '../foodOptions';
 import { foodsSlice } from '../foodsSlice';
 import { AutocompleteDropdownContextProvider, type MeasureInWindow } from '../suggestions/AutocompleteDropdownContext';
 import type { MyFood } from '../types';
-import { DEFAULT_UNIT, getUnitsOfMeasure } from '../units';
+import { DEFAULT_UNIT } from '../units';
 import { type FoodErrors, validateFood } from '../validateFood';
 
 import { type SavedFood, withFoodAdded, withFoodChanged } from './mealFoods';
@@ -63,19 +61,13 @@ const SHEET_TEST_ID = 'food-sheet';
 export function FoodModal({ isModalVisible, setModalVisible, currentFoodIndex, meal, setMeal, measureInWindow }: FoodModalProps) {
   const theme = useTheme();
   const dispatch = useAppDispatch();
-  const useMetric = useAppSelector((state) => settingsSelector(state).useMetric === true);
   const withHaptics = useAppSelector((state) => Boolean(settingsSelector(state).hapticFeedback));
-  const unitItems = useMemo(
-    () => [...getUnitsOfMeasure(useMetric)].map(([value, label]) => ({ label, value })),
-    [useMetric],
-  );
 
   const [food, setFood] = useState<MealFood>(newFood);
   const [quantityText, setQuantityText] = useState(() => formatQuantity(1));
   const [errors, setErrors] = useState<FoodErrors>({});
   const [attempted, setAttempted] = useState(false);
   const [addedOwnFood, setAddedOwnFood] = useState<MyFood | null>(null);
-  const [unitsOpen, setUnitsOpen] = useState(false);
   const [wasVisible, setWasVisible] = useState(false);
   // Set by a save that closed the sheet: another tap on "Save" before it is gone adds nothing.
   const saved = useRef(false);
@@ -87,7 +79,6 @@ export function FoodModal({ isModalVisible, setModalVisible, currentFoodIndex, m
   // Each showing starts from the food it changes, or from a new serving; each hiding forgets it.
   if (isModalVisible !== wasVisible) {
     setWasVisible(isModalVisible);
-    setUnitsOpen(false);
     setAddedOwnFood(null);
     const start = isModalVisible && editedFood ? { ...editedFood } : newFood();
     setFood(start);
@@ -166,35 +157,24 @@ export function FoodModal({ isModalVisible, setModalVisible, currentFoodIndex, m
           <Text accessibilityRole="header" style={[styles.title, { color: theme.fontColors.subtle }]}>
             {isAdding ? 'Add Food' : 'Edit Food'}
           </Text>
-          <FoodComboBox
-            ref={nameField}
-            initialValue={food.name}
+          <FoodFields
+            variant="mealFood"
+            nameRef={nameField}
+            name={food.name}
             touched={attempted}
-            hasError={!!errors.name}
-            onChangeText={typeName}
+            nameInError={!!errors.name}
+            onChangeName={typeName}
             onSelectItem={pickSuggestion}
             onAddItem={addOwnFood}
             onSubmitEditing={saveFood}
+            quantity={quantityText}
+            onChangeQuantity={setQuantityText}
+            quantityInError={attempted && !!errors.quantity}
+            quantityWidth={moderateScale(90)}
+            spacing={16}
+            unit={food.unitOfMeasure}
+            onChangeUnit={(unitOfMeasure) => setFood((current) => ({ ...current, unitOfMeasure }))}
           />
-          <View style={styles.row}>
-            <QuantityButton
-              value={quantityText}
-              setValue={setQuantityText}
-              inError={attempted && !!errors.quantity}
-              width={moderateScale(90)}
-              onSubmitEditing={saveFood}
-            />
-            <View style={styles.unit}>
-              <SDropDown
-                accessibilityLabel="Unit"
-                open={unitsOpen}
-                setOpen={setUnitsOpen}
-                items={unitItems}
-                value={food.unitOfMeasure}
-                setSelected={(unitOfMeasure) => setFood((current) => ({ ...current, unitOfMeasure }))}
-              />
-            </View>
-          </View>
         </View>
       </AutocompleteDropdownContextProvider>
     </ModalSheet>
@@ -205,6 +185,4 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 16 },
   bar: { flexDirection: 'row', justifyContent: 'space-between' },
   title: { fontFamily: 'Inter_600SemiBold', fontSize: 20, textAlign: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  unit: { flex: 1 },
 });

@@ -1,21 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { settingsSelector } from '@/core/settings/settingsSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { dialogs } from '@/platform/dialogs';
 import { OvalButton } from '@/ui/controls/OvalButton';
-import { OvalTextInput } from '@/ui/controls/OvalTextInput';
-import { SDropDown } from '@/ui/controls/SDropDown';
 import { NotFound } from '@/ui/frames/NotFound';
 import { PLRadialGradient } from '@/ui/frames/PLRadialGradient';
 import { PLSafeAreaView } from '@/ui/frames/PLSafeAreaView';
-import { RegularText } from '@/ui/text/RegularText';
-import { fontScaleCaps } from '@/ui/text/typography';
 
 import { foodByIdSelector } from '../foodsSlice';
-import { DEFAULT_UNIT, getUnitsOfMeasure } from '../units';
+import { FoodFields } from '../FoodFields';
+import { DEFAULT_UNIT } from '../units';
 
 import { isFoodValid, MAX_FOOD_NAME_LENGTH } from './isFoodValid';
 import { type FoodDraft, saveOwnFood } from './ownFoodThunks';
@@ -63,16 +59,9 @@ function FoodForm({ initial, onSaved }: FoodFormProps) {
   const [food, setFood] = useState<FoodDraft>(() => (initial ? { ...initial } : { um: DEFAULT_UNIT }));
   const [touched, setTouched] = useState(false);
   const [duplicate, setDuplicate] = useState(false);
-  const [unitsOpen, setUnitsOpen] = useState(false);
   // Set from the first tap until the save has ended: a second tap meanwhile must neither store a
   // second food nor go back a second time.
   const saving = useRef(false);
-
-  const useMetric = useAppSelector((state) => settingsSelector(state).useMetric === true);
-  const unitItems = useMemo(
-    () => [...getUnitsOfMeasure(useMetric)].map(([value, label]) => ({ label, value })),
-    [useMetric],
-  );
 
   const save = async () => {
     if (saving.current) return;
@@ -100,33 +89,17 @@ function FoodForm({ initial, onSaved }: FoodFormProps) {
 
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <RegularText size="l" fontType="medium" fontColor="primary" maxFontSizeMultiplier={fontScaleCaps.body}>
-        Name
-      </RegularText>
-      <OvalTextInput
-        value={food.name ?? ''}
-        setValue={setName}
-        placeholder="Food Name"
-        maxLength={MAX_FOOD_NAME_LENGTH}
-        returnKeyType="done"
+      <FoodFields
+        variant="ownFood"
+        name={food.name ?? ''}
+        onChangeName={setName}
+        maxNameLength={MAX_FOOD_NAME_LENGTH}
         onSubmitEditing={() => void save()}
         touched={touched}
-        hasError={!isFoodValid(food) || duplicate}
-        style={styles.field}
+        nameInError={!isFoodValid(food) || duplicate}
+        unit={food.um}
+        onChangeUnit={(um) => setFood((current) => ({ ...current, um }))}
       />
-      <RegularText size="l" fontType="medium" fontColor="primary" maxFontSizeMultiplier={fontScaleCaps.body}>
-        Unit of Measure
-      </RegularText>
-      <View style={styles.field}>
-        <SDropDown
-          open={unitsOpen}
-          setOpen={setUnitsOpen}
-          items={unitItems}
-          value={food.um}
-          setSelected={(um) => setFood((current) => ({ ...current, um }))}
-          accessibilityLabel="Unit of Measure"
-        />
-      </View>
       <OvalButton type="secondary" text={isNew ? 'Add Food' : 'Save Food'} onPress={() => void save()} style={styles.button} />
     </ScrollView>
   );
@@ -134,6 +107,5 @@ function FoodForm({ initial, onSaved }: FoodFormProps) {
 
 const styles = StyleSheet.create({
   content: { padding: 16, flexGrow: 1 },
-  field: { marginTop: 8, marginBottom: 20 },
   button: { paddingVertical: 14, marginTop: 12 },
 });
