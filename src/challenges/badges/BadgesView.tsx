@@ -6,7 +6,7 @@ import { RegularText } from '@/ui/text/RegularText';
 
 import { definitionOf } from '../challengeDefinitions';
 import { badgesSelector } from '../challengeSelectors';
-import type { ChallengesNavigation } from '../home/ChallengesView';
+import type { ChallengesNavigation } from '@/ui/navigation/types';
 
 import { BADGE_CELL_WIDTH, MyBadge } from './MyBadge';
 

@@ -11,7 +11,7 @@ import { useTheme } from '@/ui/theme/ThemeContext';
 import { definitionOf } from '../challengeDefinitions';
 import { availableChallengesSelector } from '../challengeSelectors';
 
-import type { ChallengesNavigation } from './ChallengesView';
+import type { ChallengesNavigation } from '@/ui/navigation/types';
 
 /** The carousel of challenges to look at and join, joinable ones in colour first; running and monthly ones left out. */
 export function AvailableChallenges({ navigation }: { navigation: ChallengesNavigation }) {

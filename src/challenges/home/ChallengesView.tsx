@@ -1,7 +1,6 @@
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ChallengesStackParamList } from '@/ui/navigation/types';
+import type { ChallengesNavigation } from '@/ui/navigation/types';
 import { scale } from '@/ui/scaling';
 import { RegularText } from '@/ui/text/RegularText';
 import { fontScaleCaps } from '@/ui/text/typography';
@@ -12,8 +11,6 @@ import { AvailableChallenges } from './AvailableChallenges';
 import { CurrentChallenges } from './CurrentChallenges';
 import { MonthlyChallenge } from './MonthlyChallenge';
 import { MIN_TOUCH_TARGET, widenedHitArea } from '@/ui/touchTarget';
-
-export type ChallengesNavigation = NativeStackNavigationProp<ChallengesStackParamList, 'Challenges'>;
 
 /** The Challenges segment: "See all", the carousel, the enrolled list and this month's challenge. */
 export function ChallengesView({ navigation }: { navigation: ChallengesNavigation }) {

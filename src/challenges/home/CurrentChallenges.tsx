@@ -9,7 +9,7 @@ import { definitionOf } from '../challengeDefinitions';
 import { currentAttemptsSelector } from '../challengeSelectors';
 import { ChallengeListItem } from '../components/ChallengeListItem';
 
-import type { ChallengesNavigation } from './ChallengesView';
+import type { ChallengesNavigation } from '@/ui/navigation/types';
 
 /** The running attempts of challenges that are not monthly, earliest start first; those joined ahead too. */
 export function CurrentChallenges({ navigation }: { navigation: ChallengesNavigation }) {

@@ -7,7 +7,7 @@ import { RegularText } from '@/ui/text/RegularText';
 import { pastAttemptsSelector } from '../challengeSelectors';
 import { ChallengeListItem } from '../components/ChallengeListItem';
 
-import type { ChallengesNavigation } from './ChallengesView';
+import type { ChallengesNavigation } from '@/ui/navigation/types';
 
 /** The History segment: every ended attempt, the latest end first, each opening its attempt. */
 export function HistoryView({ navigation }: { navigation: ChallengesNavigation }) {

@@ -9,8 +9,7 @@ import { TourGuideContext } from './TourGuideContext';
 import { TourGuideProvider, type TourGuideProviderProps } from './TourGuideProvider';
 import { TourGuideZone } from './TourGuideZone';
 import { type AnimationFrames, installAnimationFrames, measureByChildTestID } from './tourTesting';
-import type { ITourGuideContext, MeasureView, Region, TourStep } from './types';
-import type { TourEventEmitter } from './eventEmitter';
+import type { ITourGuideContext, MeasureView, Region, TourEventEmitter, TourStep } from './types';
 import { type TourGuideController, useTourGuideController } from './useTourGuideController';
 import { useTourGuideEvent } from './useTourGuideEvent';
 

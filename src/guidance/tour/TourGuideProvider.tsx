@@ -13,14 +13,14 @@ import { StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
 import { getOwn, setOwn } from '@/core/records';
 
 import { DEFAULT_TOUR_KEY, MAX_FRAME_RETRIES, OFFSET_WIDTH } from './constants';
-import { createEventEmitter, type TourEventEmitter } from './eventEmitter';
+import { createEventEmitter } from './eventEmitter';
 import { measureInWindow } from './measureView';
 import { SpotlightOverlay, type SpotlightOverlayHandle } from './SpotlightOverlay';
 import { getFirstStep, getNextStep, getPrevStep } from './stepOrder';
 import { Tooltip } from './Tooltip';
 import { TourGuideContext } from './TourGuideContext';
 import { initialTourState, reduceTourState } from './tourState';
-import type { ITourGuideContext, Labels, MeasureView, TooltipProps, TourStep } from './types';
+import type { ITourGuideContext, Labels, MeasureView, TooltipProps, TourEventEmitter, TourEvents, TourStep } from './types';
 import { useIsMounted } from './useIsMounted';
 
 export interface TourGuideProviderProps {
@@ -89,7 +89,7 @@ export function TourGuideProvider({
     settings.current = { active, startAtMount, verticalOffset };
   });
 
-  const emitters = useRef<Record<string, TourEventEmitter>>({ [DEFAULT_TOUR_KEY]: createEventEmitter() });
+  const emitters = useRef<Record<string, TourEventEmitter>>({ [DEFAULT_TOUR_KEY]: createEventEmitter<TourEvents>() });
   // One counter for every tour: how many frames the pending start has waited for its first step.
   const startTries = useRef(0);
   const overlay = useRef<SpotlightOverlayHandle>(null);
@@ -100,7 +100,7 @@ export function TourGuideProvider({
       // The emitter exists before the step list changes, so a screen can subscribe at once.
       if (!getOwn(emitters.current, tourKey)) {
         const next = { ...emitters.current };
-        setOwn(next, tourKey, createEventEmitter());
+        setOwn(next, tourKey, createEventEmitter<TourEvents>());
         emitters.current = next;
       }
       dispatch({ type: 'register', tourKey, step });

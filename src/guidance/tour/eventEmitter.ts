@@ -1,6 +1,4 @@
-import type { TourEvents } from './types';
-
-type EventMap = { [event: string]: unknown };
+export type EventMap = { [event: string]: unknown };
 
 export type Listener<T> = (value: T) => void;
 
@@ -12,10 +10,8 @@ export interface EventEmitter<E extends EventMap> {
   emit<K extends keyof E>(event: K, ...value: E[K] extends undefined ? [value?: E[K]] : [value: E[K]]): void;
 }
 
-export type TourEventEmitter = EventEmitter<TourEvents>;
-
 /** A new emitter with no listeners. */
-export function createEventEmitter<E extends EventMap = TourEvents>(): EventEmitter<E> {
+export function createEventEmitter<E extends EventMap>(): EventEmitter<E> {
   const listeners = new Map<keyof E, Listener<never>[]>();
 
   const off = <K extends keyof E>(event: K, listener: Listener<E[K]>) => {

@@ -9,7 +9,6 @@ export { useTourGuideEvent } from './useTourGuideEvent';
 export { Tooltip } from './Tooltip';
 export { TooltipComponent } from './TooltipComponent';
 export { DEFAULT_TOUR_KEY, MARGIN, MAX_FRAME_RETRIES, OFFSET_WIDTH, Z_INDEX } from './constants';
-export type { TourEventEmitter } from './eventEmitter';
 export type {
   BorderRadiusObject,
   ITourGuideContext,
@@ -18,6 +17,7 @@ export type {
   Region,
   Shape,
   TooltipProps,
+  TourEventEmitter,
   TourEvents,
   TourGuideZoneProps,
   TourStep,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { HostInstance, StyleProp, ViewStyle } from 'react-native';
 
-import type { TourEventEmitter } from './eventEmitter';
+import type { EventEmitter } from './eventEmitter';
 
 /** A rectangle in window coordinates. */
 export type Region = { x: number; y: number; width: number; height: number };
@@ -69,6 +69,8 @@ export type TourEvents = {
   stepChange: TourStep | undefined;
   stop: undefined;
 };
+
+export type TourEventEmitter = EventEmitter<TourEvents>;
 
 /** What `TourGuideContext` serves; without a provider only `canStart` and `active` are there. */
 export interface ITourGuideContext {

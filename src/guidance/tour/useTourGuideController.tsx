@@ -3,11 +3,10 @@ import { type ComponentType, useCallback, useContext, useEffect, useRef } from '
 import { getOwn } from '@/core/records';
 
 import { DEFAULT_TOUR_KEY } from './constants';
-import type { TourEventEmitter } from './eventEmitter';
 import { TourGuideContext } from './TourGuideContext';
 import { TourGuideZone } from './TourGuideZone';
 import { TourGuideZoneByPosition, type TourGuideZoneByPositionProps } from './TourGuideZoneByPosition';
-import type { TourGuideZoneProps, TourStep } from './types';
+import type { TourEventEmitter, TourGuideZoneProps, TourStep } from './types';
 
 type BoundZone = ComponentType<Omit<TourGuideZoneProps, 'tourKey'>>;
 type BoundZoneByPosition = ComponentType<Omit<TourGuideZoneByPositionProps, 'tourKey'>>;

@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import type { TourEventEmitter } from './eventEmitter';
-import type { TourEvents } from './types';
+import type { TourEventEmitter, TourEvents } from './types';
 
 /**
  * Calls `listener` on each `event` of the tour while the calling component is drawn: it subscribes

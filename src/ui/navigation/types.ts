@@ -1,6 +1,6 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { Meal } from '@/core/meals/types';
 
@@ -37,6 +37,9 @@ export type ChallengesStackParamList = {
   Badge: { id: number };
   ChallengesList: undefined;
 };
+
+/** The challenges home's way around, handed down to the views it shows. */
+export type ChallengesNavigation = NativeStackNavigationProp<ChallengesStackParamList, 'Challenges'>;
 
 /** The "ResourcesStack" tab's stack; `id` is an article id. */
 export type ArticlesStackParamList = {
