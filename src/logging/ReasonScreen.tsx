@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useContext, useState } from 'react';
-import { Image, ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { settingsSelector } from '@/core/settings/settingsSlice';
@@ -15,6 +15,7 @@ import { PLRadialGradient } from '@/ui/frames/PLRadialGradient';
 import type { MealStackScreenProps } from '@/ui/navigation/types';
 import { scale } from '@/ui/scaling';
 import { RegularText } from '@/ui/text/RegularText';
+import { ScaledTextInput } from '@/ui/text/ScaledText';
 import { fontScaleCaps } from '@/ui/text/typography';
 import { useTheme } from '@/ui/theme/ThemeContext';
 
@@ -117,7 +118,7 @@ export function ReasonScreen({ navigation, route }: Props) {
           </RegularText>
           {freeText ? (
             <View style={styles.freeText}>
-              <TextInput
+              <ScaledTextInput
                 accessibilityLabel="Your reason"
                 value={text}
                 onChangeText={(typed) => lay({ reason: typed.slice(0, MAX_REASON_LENGTH) })}

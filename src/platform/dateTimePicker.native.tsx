@@ -1,6 +1,8 @@
 import RNDateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, useColorScheme, View } from 'react-native';
+
+import { ScaledText } from '@/ui/text/ScaledText';
 
 import type { DateTimePickerModalComponent, DateTimePickerModalProps } from './dateTimePicker.types';
 
@@ -63,10 +65,10 @@ function IosPicker({ isVisible, mode, date, minimumDate, maximumDate, locale, da
         />
         <View style={styles.buttons}>
           <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
-            <Text style={styles.cancel}>Cancel</Text>
+            <ScaledText style={styles.cancel}>Cancel</ScaledText>
           </Pressable>
           <Pressable accessibilityRole="button" onPress={() => onConfirm(picked)} style={styles.button}>
-            <Text style={styles.confirm}>Confirm</Text>
+            <ScaledText style={styles.confirm}>Confirm</ScaledText>
           </Pressable>
         </View>
       </View>

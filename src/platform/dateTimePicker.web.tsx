@@ -1,6 +1,8 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { ScaledText } from '@/ui/text/ScaledText';
 
 import type { DateTimePickerModalComponent, DateTimePickerModalProps } from './dateTimePicker.types';
 
@@ -87,7 +89,7 @@ export const DateTimePickerModal: DateTimePickerModalComponent = ({
           />
           <View style={styles.buttons}>
             <Pressable role="button" accessibilityLabel="Cancel" onPress={onCancel} style={styles.button}>
-              <Text style={styles.buttonText}>Cancel</Text>
+              <ScaledText style={styles.buttonText}>Cancel</ScaledText>
             </Pressable>
             <Pressable
               role="button"
@@ -97,7 +99,7 @@ export const DateTimePickerModal: DateTimePickerModalComponent = ({
               onPress={() => picked && onConfirm(picked)}
               style={styles.button}
             >
-              <Text style={[styles.buttonText, styles.confirm, picked === null && styles.inert]}>Confirm</Text>
+              <ScaledText style={[styles.buttonText, styles.confirm, picked === null && styles.inert]}>Confirm</ScaledText>
             </Pressable>
           </View>
         </View>

@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { ScaledText } from '@/ui/text/ScaledText';
 
 import { dialogsTestHandle, type OpenDialog, pressDialogButton, queuedDialogs, subscribeDialogs } from './dialogQueue';
 import type { DialogHostComponent } from './dialogs.types';
@@ -44,8 +46,8 @@ export const DialogHost: DialogHostComponent = () => {
     <Modal transparent visible animationType="none" accessibilityLabel={dialog.title}>
       <View style={styles.backdrop}>
         <View style={styles.box} role="alertdialog" aria-label={dialog.title}>
-          <Text style={styles.title}>{dialog.title}</Text>
-          {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
+          <ScaledText style={styles.title}>{dialog.title}</ScaledText>
+          {dialog.message ? <ScaledText style={styles.message}>{dialog.message}</ScaledText> : null}
           <View style={styles.buttons}>
             {dialog.buttons.map((button, index) => (
               <Pressable
@@ -55,7 +57,7 @@ export const DialogHost: DialogHostComponent = () => {
                 onPress={() => pressDialogButton(dialog.id, index)}
                 style={styles.button}
               >
-                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>{button.text}</Text>
+                <ScaledText style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>{button.text}</ScaledText>
               </Pressable>
             ))}
           </View>

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { OvalButton } from '@/ui/controls/OvalButton';
+import { ScaledText } from '@/ui/text/ScaledText';
 
 import { links } from './links';
 import type { WebPageComponent } from './webPage.types';
@@ -15,7 +16,7 @@ export const WebPage: WebPageComponent = ({ url, backgroundColor, title }) => {
   if (failed) {
     return (
       <View style={[styles.fill, styles.centre, { backgroundColor }]}>
-        <Text style={styles.message}>This page could not be loaded.</Text>
+        <ScaledText style={styles.message}>This page could not be loaded.</ScaledText>
         <OvalButton
           type="primary"
           text="Try again"

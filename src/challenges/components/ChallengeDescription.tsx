@@ -1,7 +1,8 @@
 import { Fragment } from 'react';
-import { StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { StyleSheet, type TextStyle, View } from 'react-native';
 
 import { scale } from '@/ui/scaling';
+import { ScaledText } from '@/ui/text/ScaledText';
 import { fontScaleCaps } from '@/ui/text/typography';
 import type { Theme } from '@/ui/theme/themes';
 import { useTheme } from '@/ui/theme/ThemeContext';
@@ -73,7 +74,7 @@ export function ChallengeDescription({ challengeId }: { challengeId: number }) {
   return (
     <View style={styles.content}>
       {blocksOf(definition.description).map((block, index) => (
-        <Text
+        <ScaledText
           key={index}
           style={styles[block.kind]}
           maxFontSizeMultiplier={fontScaleCaps.body}
@@ -81,14 +82,14 @@ export function ChallengeDescription({ challengeId }: { challengeId: number }) {
         >
           {block.runs.map((run, k) =>
             run.marked ? (
-              <Text key={k} style={styles.a} maxFontSizeMultiplier={fontScaleCaps.body}>
+              <ScaledText key={k} style={styles.a} maxFontSizeMultiplier={fontScaleCaps.body}>
                 {run.text}
-              </Text>
+              </ScaledText>
             ) : (
               <Fragment key={k}>{run.text}</Fragment>
             ),
           )}
-        </Text>
+        </ScaledText>
       ))}
     </View>
   );

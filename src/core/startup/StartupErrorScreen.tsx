@@ -1,4 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ScaledText } from '@/ui/text/ScaledText';
 
 import type { StartupFailure } from './startupFailure';
 
@@ -14,15 +16,15 @@ type Props = {
 export function StartupErrorScreen({ failure, onRetry }: Props) {
   return (
     <View style={styles.container}>
-      <Text accessibilityRole="header" style={styles.title}>
+      <ScaledText accessibilityRole="header" style={styles.title}>
         Plumeo could not start
-      </Text>
-      {failure.summary ? <Text style={styles.summary}>{failure.summary}</Text> : null}
-      <Text selectable style={styles.detail}>
+      </ScaledText>
+      {failure.summary ? <ScaledText style={styles.summary}>{failure.summary}</ScaledText> : null}
+      <ScaledText selectable style={styles.detail}>
         {failure.detail}
-      </Text>
+      </ScaledText>
       <Pressable accessibilityRole="button" accessibilityLabel="Try again" onPress={onRetry} style={styles.button}>
-        <Text style={styles.buttonText}>Try again</Text>
+        <ScaledText style={styles.buttonText}>Try again</ScaledText>
       </Pressable>
     </View>
   );

@@ -1,10 +1,11 @@
 import { type Ref, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { type NativeSyntheticEvent, StyleSheet, TextInput, type TextInputKeyPressEventData, View } from 'react-native';
+import { type NativeSyntheticEvent, StyleSheet, type TextInput, type TextInputKeyPressEventData, View } from 'react-native';
 
 import { activeChallengeSelector } from '@/challenges/challengeSelectors';
 import { useAppSelector } from '@/core/store/hooks';
 import type { StoreState } from '@/core/store/store';
 import { moderateScale } from '@/ui/scaling';
+import { ScaledTextInput } from '@/ui/text/ScaledText';
 import { fontFaces, fontScaleCaps } from '@/ui/text/typography';
 import { useTheme } from '@/ui/theme/ThemeContext';
 
@@ -270,7 +271,7 @@ export function AutocompleteDropdown({
         { backgroundColor: theme.card, borderColor: touched && hasError ? 'red' : theme.fontColors.disabled },
       ]}
     >
-      <TextInput
+      <ScaledTextInput
         ref={ref}
         value={text}
         onChangeText={typed}

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, type TextInput, View } from 'react-native';
 
 import type { Meal } from '@/core/meals/types';
 import { settingsSelector } from '@/core/settings/settingsSlice';
@@ -10,6 +10,7 @@ import { haptics } from '@/platform/haptics';
 import { moderateScale, verticalScale } from '@/ui/scaling';
 import { ModalSheet } from '@/ui/sheet/ModalSheet';
 import { RegularText } from '@/ui/text/RegularText';
+import { ScaledText } from '@/ui/text/ScaledText';
 import { fontScaleCaps } from '@/ui/text/typography';
 import { useTheme } from '@/ui/theme/ThemeContext';
 
@@ -154,9 +155,9 @@ export function FoodModal({ isModalVisible, setModalVisible, currentFoodIndex, m
               </RegularText>
             </Pressable>
           </View>
-          <Text accessibilityRole="header" style={[styles.title, { color: theme.fontColors.subtle }]}>
+          <ScaledText accessibilityRole="header" style={[styles.title, { color: theme.fontColors.subtle }]}>
             {isAdding ? 'Add Food' : 'Edit Food'}
-          </Text>
+          </ScaledText>
           <FoodFields
             variant="mealFood"
             nameRef={nameField}

@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { ScaledText } from '@/ui/text/ScaledText';
 import { useTheme } from '@/ui/theme/ThemeContext';
 import { fontFaces, fontScaleCaps } from '@/ui/text/typography';
 
@@ -65,16 +66,16 @@ export const ScrollViewListItem = memo(function ScrollViewListItem({
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <Text
+      <ScaledText
         numberOfLines={numberOfLines}
         maxFontSizeMultiplier={fontScaleCaps.body}
         style={[styles.title, { color: theme.fontColors.primary }]}
       >
         {start}
-        {marked ? <Text style={styles.marked}>{marked}</Text> : null}
+        {marked ? <ScaledText style={styles.marked}>{marked}</ScaledText> : null}
         {end}
         {flagged ? MEXICAN_FLAG : null}
-      </Text>
+      </ScaledText>
     </Pressable>
   );
 });

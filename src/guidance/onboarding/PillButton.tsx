@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { verticalScale } from '@/ui/scaling';
+import { ScaledText } from '@/ui/text/ScaledText';
 
 import { COLOR_BUTTON_DEFAULT, VERTICAL_PADDING_DEFAULT } from './OnboardFlowDefaults';
 
@@ -29,9 +30,9 @@ export function PillButton({ label, onPress, disabled = false, variant }: PillBu
         disabled && styles.disabled,
       ]}
     >
-      <Text maxFontSizeMultiplier={1.2} style={[styles.label, primary ? styles.primaryLabel : styles.secondaryLabel]}>
+      <ScaledText maxFontSizeMultiplier={1.2} style={[styles.label, primary ? styles.primaryLabel : styles.secondaryLabel]}>
         {label}
-      </Text>
+      </ScaledText>
     </Pressable>
   );
 }

@@ -1,7 +1,9 @@
-import { type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { COLOR_MUTED_TEXT_DEFAULT, COLOR_TEXT_DEFAULT, VERTICAL_PADDING_SMALL_DEFAULT } from './OnboardFlowDefaults';
 import type { TextAlign } from './types';
+
+import { ScaledText } from '@/ui/text/ScaledText';
 
 export type TextStackProps = {
   title?: string;
@@ -17,14 +19,14 @@ export function TextStack({ title, subtitle, textAlign, titleStyle, subtitleStyl
   return (
     <View>
       {title ? (
-        <Text accessibilityRole="header" allowFontScaling={false} style={[styles.title, { textAlign }, textStyle, titleStyle]}>
+        <ScaledText accessibilityRole="header" allowFontScaling={false} style={[styles.title, { textAlign }, textStyle, titleStyle]}>
           {title}
-        </Text>
+        </ScaledText>
       ) : null}
       {subtitle ? (
-        <Text maxFontSizeMultiplier={1.2} style={[styles.subtitle, { textAlign }, textStyle, subtitleStyle]}>
+        <ScaledText maxFontSizeMultiplier={1.2} style={[styles.subtitle, { textAlign }, textStyle, subtitleStyle]}>
           {subtitle}
-        </Text>
+        </ScaledText>
       ) : null}
     </View>
   );

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { type StyleProp, Text, type TextProps, type TextStyle, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { type StyleProp, type TextProps, type TextStyle, TouchableOpacity, View, type ViewStyle } from 'react-native';
+
+import { ScaledText } from '@/ui/text/ScaledText';
 
 import { styles } from './constants';
 import type { TooltipProps } from './types';
@@ -14,9 +16,9 @@ export type TooltipButtonProps = TextProps & {
 export function Button({ wrapperStyle, style, children, ...textProps }: TooltipButtonProps) {
   return (
     <View style={wrapperStyle}>
-      <Text style={[styles.buttonText, style]} {...textProps}>
+      <ScaledText style={[styles.buttonText, style]} {...textProps}>
         {children}
-      </Text>
+      </ScaledText>
     </View>
   );
 }
@@ -31,7 +33,7 @@ export function Tooltip({ isFirstStep, isLastStep, handleNext, handlePrev, handl
   return (
     <View style={styles.tooltipCard}>
       <View style={styles.tooltipContainer}>
-        <Text style={styles.tooltipText}>{currentStep?.text}</Text>
+        <ScaledText style={styles.tooltipText}>{currentStep?.text}</ScaledText>
       </View>
       <View style={styles.bottomBar}>
         {!isLastStep ? (

@@ -1,8 +1,10 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { styles as kitStyles } from './constants';
 import { Button as KitButton, type TooltipButtonProps } from './Tooltip';
 import type { TooltipProps } from './types';
+
+import { ScaledText } from '@/ui/text/ScaledText';
 
 // Tour texts grow with the system text size, but only so far, so the card keeps its shape.
 const FONT_SCALE_CAP = 1.4;
@@ -35,9 +37,9 @@ export function TooltipComponent({
   return (
     <View style={styles.card}>
       <View style={styles.content}>
-        <Text style={styles.text} maxFontSizeMultiplier={FONT_SCALE_CAP}>
+        <ScaledText style={styles.text} maxFontSizeMultiplier={FONT_SCALE_CAP}>
           {currentStep?.text}
-        </Text>
+        </ScaledText>
       </View>
       <View style={kitStyles.bottomBar}>
         {!isLastStep ? (

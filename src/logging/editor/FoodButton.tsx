@@ -1,7 +1,8 @@
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { MealFood } from '@/core/meals/types';
+import { ScaledText } from '@/ui/text/ScaledText';
 import { fontScaleCaps } from '@/ui/text/typography';
 import { useTheme } from '@/ui/theme/ThemeContext';
 import { MIN_TOUCH_TARGET } from '@/ui/touchTarget';
@@ -47,13 +48,13 @@ export function FoodButton({ food, editFood, confirmDelete }: FoodButtonProps) {
         onPress={() => editFood(food)}
         style={({ pressed }) => [styles.main, pressed && styles.pressed]}
       >
-        <Text numberOfLines={1} maxFontSizeMultiplier={fontScaleCaps.sheetAction} style={[styles.name, { color }]}>
+        <ScaledText numberOfLines={1} maxFontSizeMultiplier={fontScaleCaps.sheetAction} style={[styles.name, { color }]}>
           {food.name}
-        </Text>
+        </ScaledText>
         <View style={styles.units}>
-          <Text numberOfLines={1} maxFontSizeMultiplier={fontScaleCaps.label} style={[styles.unitsText, { color }]}>
+          <ScaledText numberOfLines={1} maxFontSizeMultiplier={fontScaleCaps.label} style={[styles.unitsText, { color }]}>
             {displayUnits(food)}
-          </Text>
+          </ScaledText>
         </View>
       </Pressable>
       <Pressable

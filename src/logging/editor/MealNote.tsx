@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { PixelRatio, StyleSheet, TextInput, View } from 'react-native';
+import { PixelRatio, StyleSheet, View } from 'react-native';
 
 import type { Meal } from '@/core/meals/types';
 import { makeStyles } from '@/ui/makeStyles';
 import { RegularText } from '@/ui/text/RegularText';
+import { ScaledTextInput } from '@/ui/text/ScaledText';
 import { fontScaleCaps } from '@/ui/text/typography';
 import { useTheme } from '@/ui/theme/ThemeContext';
 
@@ -47,7 +48,7 @@ export function MealNote({ meal, setFocused, onDone, onResize }: MealNoteProps) 
 
   return (
     <View>
-      <TextInput
+      <ScaledTextInput
         accessibilityLabel="Notes"
         value={text}
         onChangeText={(next) => setText(limitNote(next))}

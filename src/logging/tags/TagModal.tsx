@@ -1,20 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Keyboard, KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { tagsSelector } from '@/core/settings/settingsSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { verticalScale } from '@/ui/scaling';
 import { RegularText } from '@/ui/text/RegularText';
+import { ScaledText, ScaledTextInput } from '@/ui/text/ScaledText';
 import { fontScaleCaps } from '@/ui/text/typography';
 import { useTheme } from '@/ui/theme/ThemeContext';
 
@@ -101,13 +92,13 @@ export function TagModal({ isModalVisible, currentTagId, setModalVisible }: TagM
               </RegularText>
             </Pressable>
           </View>
-          <Text
+          <ScaledText
             accessibilityRole="header"
             maxFontSizeMultiplier={fontScaleCaps.body}
             style={[styles.title, { color: theme.fontColors.subtle }]}
           >
             {currentTagId === NEW_TAG_ID ? 'Add Tag' : 'Edit Tag'}
-          </Text>
+          </ScaledText>
           <RegularText size="l" fontType="medium" fontColor="primary" maxFontSizeMultiplier={fontScaleCaps.body}>
             Name
           </RegularText>
@@ -120,7 +111,7 @@ export function TagModal({ isModalVisible, currentTagId, setModalVisible }: TagM
             <RegularText size="xl" fontColor="primary">
               #
             </RegularText>
-            <TextInput
+            <ScaledTextInput
               accessibilityLabel="Name"
               value={text}
               onChangeText={setText}

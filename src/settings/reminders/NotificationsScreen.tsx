@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { maybeRescheduleAllReminders } from '@/core/notifications/dailyReminders';
 import { saveSettings, settingsSelector } from '@/core/settings/settingsSlice';
@@ -12,6 +12,7 @@ import { notifications } from '@/platform/notifications';
 import { SDropDown } from '@/ui/controls/SDropDown';
 import { PLRadialGradient } from '@/ui/frames/PLRadialGradient';
 import { RegularText } from '@/ui/text/RegularText';
+import { ScaledText } from '@/ui/text/ScaledText';
 import { useTheme } from '@/ui/theme/ThemeContext';
 
 import { StyledSettingsListItemWrapper } from '../components/SettingsListItem';
@@ -142,12 +143,12 @@ export function NotificationsScreen() {
     <PLRadialGradient>
       <ScrollView bounces={false} contentContainerStyle={styles.list}>
         {!hasPermissions && (
-          <Text style={styles.banner}>
+          <ScaledText style={styles.banner}>
             {'Plumeo is not allowed to send notifications. \n\n Please review the app\'s '}
-            <Text style={styles.link} accessibilityRole="link" onPress={openApplicationSettings}>
+            <ScaledText style={styles.link} accessibilityRole="link" onPress={openApplicationSettings}>
               settings
-            </Text>
-          </Text>
+            </ScaledText>
+          </ScaledText>
         )}
         <SectionTitle title="Post Meal Reminder" />
         <PostMealReminderSettings hasPermissions={hasPermissions} />

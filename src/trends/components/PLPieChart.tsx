@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { settingsSelector } from '@/core/settings/settingsSlice';
@@ -7,6 +7,7 @@ import { useAppSelector } from '@/core/store/hooks';
 import { makeStyles } from '@/ui/makeStyles';
 import { scale } from '@/ui/scaling';
 import { RegularText } from '@/ui/text/RegularText';
+import { ScaledText } from '@/ui/text/ScaledText';
 import { useTheme } from '@/ui/theme/ThemeContext';
 
 import { chartSize, emptyRingColor, type TrendChartData } from '../trendFigures';
@@ -88,9 +89,9 @@ export function PLPieChart({ title, data, backgroundColor }: PLPieChartProps) {
         </View>
         <View style={[styles.centre, { width: CENTRE_BOX, height: CENTRE_BOX, borderRadius: CENTRE_BOX / 2 }]} pointerEvents="none">
           {data.enabled && (
-            <Text allowFontScaling={false} style={[styles.centreText, { color: theme.fontColors.primary }]}>
+            <ScaledText allowFontScaling={false} style={[styles.centreText, { color: theme.fontColors.primary }]}>
               {`${data.percentage}%`}
-            </Text>
+            </ScaledText>
           )}
         </View>
       </View>

@@ -1,5 +1,6 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { ScaledText } from '@/ui/text/ScaledText';
 import { useTheme } from '@/ui/theme/ThemeContext';
 
 import { scoreChange, type Share } from '../trendFigures';
@@ -17,9 +18,9 @@ export function ScoreDiff({ current, previous }: ScoreDiffProps) {
   const change = scoreChange(current, previous);
   if (change === null) return null;
   return (
-    <Text maxFontSizeMultiplier={1.4} style={[styles.text, { color: theme.fontColors[change.color] }]}>
+    <ScaledText maxFontSizeMultiplier={1.4} style={[styles.text, { color: theme.fontColors[change.color] }]}>
       {change.text}
-    </Text>
+    </ScaledText>
   );
 }
 

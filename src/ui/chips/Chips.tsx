@@ -1,5 +1,6 @@
-import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
+import { ScaledText } from '../text/ScaledText';
 import { MIN_TOUCH_TARGET, widenedHitArea } from '../touchTarget';
 
 export type ChipStyles = {
@@ -35,7 +36,7 @@ export function Chips({
     >
       <View style={styles.row}>
         <View style={[styles.chip, selected ? selectedChipStyle : chipStyle]}>
-          <Text style={[styles.label, selected ? selectedChipTextStyle : chipTextStyle]}>{value}</Text>
+          <ScaledText style={[styles.label, selected ? selectedChipTextStyle : chipTextStyle]}>{value}</ScaledText>
         </View>
       </View>
     </Pressable>

@@ -104,6 +104,9 @@ describe('PLSelectableChips', () => {
     renderWithTheme(<PLSelectableChips chips={['#work']} selectedChips={selected ? ['#work'] : []} />, theme);
     const text = screen.getByText('#work');
     expect(text).toHaveStyle({ color: label, fontSize: 16 });
-    expect(text.parent?.parent).toHaveStyle({ backgroundColor: fill, borderColor: border, borderWidth: 1, borderRadius: 20 });
+    // The chip's box: the nearest drawn view around its label.
+    let box = text.parent;
+    while (box && typeof box.type !== 'string') box = box.parent;
+    expect(box).toHaveStyle({ backgroundColor: fill, borderColor: border, borderWidth: 1, borderRadius: 20 });
   });
 });

@@ -1,16 +1,8 @@
 import type { Ref } from 'react';
-import {
-  type KeyboardTypeOptions,
-  type ReturnKeyTypeOptions,
-  type StyleProp,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { type KeyboardTypeOptions, type ReturnKeyTypeOptions, type StyleProp, StyleSheet, type TextInput, View, type ViewStyle } from 'react-native';
 
 import { makeStyles } from '../makeStyles';
+import { ScaledText, ScaledTextInput } from '../text/ScaledText';
 import { useTheme } from '../theme/ThemeContext';
 
 export type OvalTextInputProps = {
@@ -64,8 +56,8 @@ export function OvalTextInput({
 
   return (
     <View style={style}>
-      {label !== undefined && <Text style={[styles.label, { color: theme.fontColors.subtle }]}>{label}</Text>}
-      <TextInput
+      {label !== undefined && <ScaledText style={[styles.label, { color: theme.fontColors.subtle }]}>{label}</ScaledText>}
+      <ScaledTextInput
         ref={ref}
         accessibilityLabel={label ?? placeholder}
         value={value}

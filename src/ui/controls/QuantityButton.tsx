@@ -1,7 +1,8 @@
 import type { Ref } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet, type TextInput } from 'react-native';
 
 import { softShadow } from '../makeStyles';
+import { ScaledTextInput } from '../text/ScaledText';
 import { fontScaleCaps } from '../text/typography';
 import { useTheme } from '../theme/ThemeContext';
 
@@ -35,7 +36,7 @@ export function QuantityButton({
 }: QuantityButtonProps) {
   const theme = useTheme();
   return (
-    <TextInput
+    <ScaledTextInput
       ref={ref}
       accessibilityLabel={accessibilityLabel}
       value={value}

@@ -1,19 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useId, useRef, useState } from 'react';
-import {
-  Keyboard,
-  Modal,
-  Pressable,
-  ScrollView,
-  type StyleProp,
-  StyleSheet,
-  Text,
-  type TextStyle,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Keyboard, Modal, Pressable, ScrollView, type StyleProp, StyleSheet, type TextStyle, useWindowDimensions, View } from 'react-native';
 
 import { softShadow } from '../makeStyles';
+import { ScaledText } from '../text/ScaledText';
 import { webAria } from '../webAria';
 import { fontScaleCaps } from '../text/typography';
 import { useTheme } from '../theme/ThemeContext';
@@ -129,14 +119,14 @@ export function SDropDown<T extends string | number>({
           { backgroundColor: theme.card, borderColor: theme.fontColors.disabled },
         ]}
       >
-        <Text
+        <ScaledText
           numberOfLines={1}
           allowFontScaling={allowFontScaling}
           maxFontSizeMultiplier={fontScaleCaps.body}
           style={[styles.boxLabel, { color: theme.fontColors.primary }, labelStyle]}
         >
           {selected?.label ?? PLACEHOLDER}
-        </Text>
+        </ScaledText>
         <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={16} color={theme.fontColors.primary} />
       </Pressable>
       <Modal
@@ -188,7 +178,7 @@ export function SDropDown<T extends string | number>({
                   }}
                   style={({ pressed }) => [styles.item, styles.itemHitArea, pressed && styles.pressed]}
                 >
-                  <Text
+                  <ScaledText
                     maxFontSizeMultiplier={fontScaleCaps.body}
                     style={[
                       styles.itemLabel,
@@ -196,7 +186,7 @@ export function SDropDown<T extends string | number>({
                     ]}
                   >
                     {item.label}
-                  </Text>
+                  </ScaledText>
                   {isSelected && <Ionicons name="checkmark" size={16} color={theme.fontColors.primary} />}
                 </Pressable>
               );

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { makeStyles } from '@/ui/makeStyles';
+import { ScaledTextInput } from '@/ui/text/ScaledText';
 import { fontScaleCaps } from '@/ui/text/typography';
 import { useTheme } from '@/ui/theme/ThemeContext';
 import { MIN_TOUCH_TARGET } from '@/ui/touchTarget';
@@ -25,7 +26,7 @@ export function SearchHeader({ value, onChangeText }: SearchHeaderProps) {
       ]}
     >
       <Ionicons name="search" size={20} color={theme.fontColors.subtle} />
-      <TextInput
+      <ScaledTextInput
         accessibilityLabel="Search"
         value={value}
         onChangeText={onChangeText}

@@ -1,6 +1,8 @@
 import MarkdownIt, { type Token } from 'markdown-it';
 import { type ReactNode, useMemo } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+
+import { ScaledText } from '@/ui/text/ScaledText';
 
 import type { MarkdownStyles } from './markdownStyles';
 
@@ -36,15 +38,15 @@ function renderInline(nodes: MarkdownNode[], styles: MarkdownStyles): ReactNode[
     switch (node.type) {
       case 'strong':
         return (
-          <Text key={index} style={styles.strong}>
+          <ScaledText key={index} style={styles.strong}>
             {renderInline(node.children, styles)}
-          </Text>
+          </ScaledText>
         );
       case 'em':
         return (
-          <Text key={index} style={styles.em}>
+          <ScaledText key={index} style={styles.em}>
             {renderInline(node.children, styles)}
-          </Text>
+          </ScaledText>
         );
       case 'softbreak':
         return ' ';
@@ -72,7 +74,7 @@ function renderList(node: MarkdownNode, key: number, styles: MarkdownStyles, con
     <View key={key} style={context.inList ? undefined : styles.block}>
       {items.map((item, index) => (
         <View key={index} style={styles.listItem}>
-          <Text style={[styles.bullet_list, styles.listMarker]}>{ordered ? `${start + index}.` : '•'}</Text>
+          <ScaledText style={[styles.bullet_list, styles.listMarker]}>{ordered ? `${start + index}.` : '•'}</ScaledText>
           <View style={styles.listContent}>{renderBlocks(item.children, styles, { inList: true })}</View>
         </View>
       ))}
@@ -88,22 +90,22 @@ function renderBlock(node: MarkdownNode, key: number, styles: MarkdownStyles, co
       const level = Number(node.token.tag.slice(1));
       const style = level === 1 ? styles.heading1 : level === 2 ? styles.heading2 : level === 3 ? styles.heading3 : textStyle;
       return (
-        <Text key={key} accessibilityRole="header" style={[style, spacing]}>
+        <ScaledText key={key} accessibilityRole="header" style={[style, spacing]}>
           {renderInline(node.children, styles)}
-        </Text>
+        </ScaledText>
       );
     }
     case 'paragraph':
       return (
-        <Text key={key} style={[textStyle, spacing]}>
+        <ScaledText key={key} style={[textStyle, spacing]}>
           {renderInline(node.children, styles)}
-        </Text>
+        </ScaledText>
       );
     case 'inline':
       return (
-        <Text key={key} style={textStyle}>
+        <ScaledText key={key} style={textStyle}>
           {renderInline(node.children, styles)}
-        </Text>
+        </ScaledText>
       );
     case 'bullet_list':
     case 'ordered_list':
@@ -115,9 +117,9 @@ function renderBlock(node: MarkdownNode, key: number, styles: MarkdownStyles, co
       if (node.children.length > 0) return <View key={key}>{renderBlocks(node.children, styles, context)}</View>;
       // Code and any other single block: its characters as typed.
       return node.token.content.trim() === '' ? null : (
-        <Text key={key} style={[textStyle, spacing]}>
+        <ScaledText key={key} style={[textStyle, spacing]}>
           {node.token.content.replace(/\n$/, '')}
-        </Text>
+        </ScaledText>
       );
   }
 }
