@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
 import { baseUrl, button, buttonStartingWith, eventually, launchBrowser, openPhone, readStored, visibleText, writeStored } from './support/browser';
@@ -246,8 +246,17 @@ const clippedTexts = (page: Page, scope = 'body') =>
       .map((element) => element.textContent.trim().slice(0, 40))
   `) as Promise<string[]>;
 
+const fontSize = (text: Locator) => text.evaluate((element) => getComputedStyle(element).fontSize);
+
+/** Whether the element lies wholly within the window's width. */
+const withinScreen = (element: Locator) =>
+  element.evaluate((node) => {
+    const box = node.getBoundingClientRect();
+    return box.left >= 0 && box.right <= window.innerWidth;
+  });
+
 describe('at twice the font size', () => {
-  it('no text on the home screen, the food step or a timeline row is cut off', async () => {
+  it('no text on the home screen, the food step, a timeline row or the meal editor is cut off', async () => {
     const { page, errors, context } = await openPhone(browser);
     // The browser's text size setting: the root font size, doubled before the app reads it.
     await page.addInitScript(() => {
@@ -264,18 +273,31 @@ describe('at twice the font size', () => {
     await openInstalled(page, '/home');
     await visibleText(page, 'How do you feel?').waitFor();
     // The hunger buttons' names grow to their cap, 1.2 times their 19 points, not to twice.
-    const name = button(page, 'Slightly Hungry').getByText('Slightly Hungry');
-    expect(await name.evaluate((element) => getComputedStyle(element).fontSize)).toBe('22.8px');
+    expect(await fontSize(button(page, 'Slightly Hungry').getByText('Slightly Hungry'))).toBe('22.8px');
     expect(await clippedTexts(page)).toEqual([]);
 
     await button(page, 'Hungry').click();
     await page.waitForURL(/\/Food\b/);
     await page.getByPlaceholder('Find or add food').waitFor();
+    // A chip's label has no cap: twice its 16 points.
+    expect(await fontSize(visibleText(page, '#homemade'))).toBe('32px');
+    expect(await clippedTexts(page)).toEqual([]);
+    await page.getByPlaceholder('Find or add food').fill('Appl');
+    const suggestion = page.getByLabel('Food suggestions').getByRole('button', { name: 'Apple', exact: true });
+    // The suggestions stop at their 1.4 cap; the field keeps its add mark and chevron on the screen.
+    expect(await fontSize(suggestion.getByText('Apple', { exact: true }))).toBe('22.4px');
+    expect(await withinScreen(button(page, 'Hide suggestions'))).toBe(true);
     expect(await clippedTexts(page)).toEqual([]);
 
     await page.getByRole('tab', { name: 'Timeline' }).click();
     await page.getByTestId('timeline-row').filter({ hasText: 'Lentil soup' }).filter({ visible: true }).first().waitFor();
     expect(await clippedTexts(page, '[data-testid="timeline-row"]')).toEqual([]);
+
+    // The meal editor's food row: the name grows to its 1.5 cap on its one line.
+    await page.goto(`${baseUrl()}/meals/${LUNCH.id}/2`);
+    const name = visibleText(page, 'Lentil soup');
+    expect(await fontSize(name)).toBe('24px');
+    expect(await clippedTexts(page)).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
   });
