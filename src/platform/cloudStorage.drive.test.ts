@@ -25,8 +25,10 @@ interface DriveFile {
 const drive = {
   files: new Map<string, DriveFile>(),
   nextId: 1,
-  /** Delay of the next answer, in ms. */
+  /** Delay of the next answer, in ms, on the test's clock. */
   delayNext: 0,
+  /** Called once the next answer is held back for its delay. */
+  onDelayed: null as (() => void) | null,
   log: [] as string[],
 };
 
@@ -174,14 +176,22 @@ beforeAll(async () => {
     req.on('end', () => {
       const delay = drive.delayNext;
       drive.delayNext = 0;
-      setTimeout(() => {
+      const answer = () => {
         try {
           handle(req, Buffer.concat(chunks), res);
         } catch (error) {
           res.writeHead(500, { 'Content-Type': 'application/json' });
           res.end(JSON.stringify({ error: { code: 500, message: String(error) } }));
         }
-      }, delay);
+      };
+      if (delay === 0) {
+        realSetTimeout(answer, 0);
+        return;
+      }
+      // On the test's clock, which also runs the library's own timeout.
+      setTimeout(answer, delay);
+      drive.onDelayed?.();
+      drive.onDelayed = null;
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -267,9 +277,21 @@ describe('the phone adapter on Google Drive', () => {
   it('waits for an answer slower than 3 s', async () => {
     cloud.setAccessToken(TOKEN);
     await cloud.writeFile('/slow.json', '{"slow":true}');
-    drive.delayNext = 3500;
-    expect(await cloud.readdir('/')).toContain('slow.json');
-  }, 20000);
+    // The fake clock runs the library's timeout and the answer's delay; the transfer stays real.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const heldBack = new Promise<void>((resolve) => {
+        drive.onDelayed = resolve;
+      });
+      drive.delayNext = 3500;
+      const listing = cloud.readdir('/');
+      await heldBack;
+      jest.advanceTimersByTime(3500);
+      expect(await listing).toContain('slow.json');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 
   it('fails with an authentication error on a wrong token', async () => {
     cloud.setAccessToken('wrong');
