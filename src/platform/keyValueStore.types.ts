@@ -11,4 +11,9 @@ export interface KeyValueBackend {
   multiRemove(keys: string[]): Promise<void>;
   /** Sets every pair in one transaction: all of them are stored, or none. */
   multiSet(pairs: [string, string][]): Promise<void>;
+  /**
+   * The JSON text of a value as this store keeps it at the least cost, parsing back to what
+   * `JSON.stringify` would give; `JSON.stringify` itself where absent.
+   */
+  toJson?(value: unknown): string;
 }

@@ -2,6 +2,7 @@ import { del, delMany, get, getMany, keys, set, setMany } from 'idb-keyval';
 
 import { createWriteRefusal } from './failures';
 import type { KeyValueBackend } from './keyValueStore.types';
+import { narrowJson } from './narrowJson';
 import { registerTestHandle, testHooksEnabled } from './testHandles';
 
 // The browser tests' build can make a key refuse writes for the session, as a full or failing
@@ -12,7 +13,9 @@ if (testHooksEnabled) {
 }
 
 // IndexedDB (database "keyval-store", object store "keyval"): each key as it is, each value the
-// JSON text, with room for journals far beyond what localStorage allows.
+// JSON text, with room for journals far beyond what localStorage allows. The stored maps are
+// written with no character above U+00FF (see narrowJson); any other text, and every text of an
+// earlier version, may hold any: all read alike.
 export const keyValueBackend: KeyValueBackend = {
   getItem: async (key) => (await get<string>(key)) ?? null,
   setItem: async (key, value) => {
@@ -37,4 +40,5 @@ export const keyValueBackend: KeyValueBackend = {
     refusal.check(pairs.map(([key]) => key));
     await setMany(pairs);
   },
+  toJson: narrowJson,
 };

@@ -57,6 +57,8 @@ export interface KeyValueStore {
   multiRemove(keys: string[]): Promise<void>;
   /** Sets every pair at once, after every update issued before on those keys: all or nothing. */
   multiSet(pairs: [string, string][]): Promise<void>;
+  /** The JSON text of `value` as the platform's store keeps it best; it parses back to the same value. */
+  toJson(value: unknown): string;
 }
 
 /**
@@ -66,6 +68,7 @@ export interface KeyValueStore {
  */
 export function createKeyValueStore(backend: KeyValueBackend): KeyValueStore {
   const tails = new Map<string, Promise<void>>();
+  const toJson = backend.toJson ?? ((value: unknown) => JSON.stringify(value));
 
   function enqueue<T>(keys: string[], op: () => Promise<T>): Promise<T> {
     const before = Promise.all(keys.map((key) => tails.get(key)));
@@ -94,7 +97,7 @@ export function createKeyValueStore(backend: KeyValueBackend): KeyValueStore {
         // Merging into anything but an object would replace it: a list or a number stays stored.
         if (!isPlainObject(parsed)) throw new Error(`${key} holds no object to merge into`);
         // What is merged in replaces the stored object unless it is an object itself (see `deepMerge`).
-        await backend.setItem(key, JSON.stringify(isPlainObject(value) ? mergeInto(parsed, value) : value));
+        await backend.setItem(key, toJson(isPlainObject(value) ? mergeInto(parsed, value) : value));
       }),
     update: (key, change) =>
       enqueue([key], async () => {
@@ -107,5 +110,6 @@ export function createKeyValueStore(backend: KeyValueBackend): KeyValueStore {
     multiGet: (keys) => enqueue(keys, () => backend.multiGet(keys)),
     multiRemove: (keys) => enqueue(keys, () => backend.multiRemove(keys)),
     multiSet: (pairs) => enqueue([...new Set(pairs.map(([key]) => key))], () => backend.multiSet(pairs)),
+    toJson,
   };
 }

@@ -136,7 +136,7 @@ function removeFromMap(key: string, id: string | number): Promise<void> {
     const map = storedMap(key, stored);
     if (map == null) throw new Error(`Nothing is stored under ${key}`);
     delete map[String(id)];
-    return { value: JSON.stringify(map), result: undefined };
+    return { value: keyValueStore.toJson(map), result: undefined };
   });
 }
 
@@ -217,7 +217,7 @@ export async function retrieveStoredMeals(): Promise<Record<string, unknown> | n
 }
 
 export function persistMeals(map: MealMap): Promise<void> {
-  return keyValueStore.setItem(StorageKey.meals, JSON.stringify(map));
+  return keyValueStore.setItem(StorageKey.meals, keyValueStore.toJson(map));
 }
 
 const hasId = (id: unknown): boolean => id != null && id !== 0 && id !== '';
@@ -240,10 +240,12 @@ export function persistMeal(meal: Meal): Promise<Meal> {
       for (const food of newFoods) food.id = await nextCounterValue(StorageKey.foodCounter, ids.foods);
     }
     // The journal was parsed for this write alone: the meal is merged into it in place rather
-    // than into a copy of every entry.
+    // than into a copy of every entry. It goes in as read back from its own JSON, like the rest:
+    // a text typed on the screen may be held two bytes per character whatever it holds, and
+    // would make the whole text so in the browser's store (see narrowJson).
     const key = String(meal.id);
-    setOwn(journal, key, deepMerge(getOwn(journal, key), meal));
-    return { value: JSON.stringify(journal), result: meal };
+    setOwn(journal, key, JSON.parse(JSON.stringify(deepMerge(getOwn(journal, key), meal))) as unknown);
+    return { value: keyValueStore.toJson(journal), result: meal };
   });
 }
 
@@ -324,7 +326,7 @@ export async function persistMyFood(food: MyFood): Promise<string> {
 }
 
 export function persistMyFoods(map: MyFoodMap): Promise<void> {
-  return keyValueStore.setItem(StorageKey.myFoods, JSON.stringify(map));
+  return keyValueStore.setItem(StorageKey.myFoods, keyValueStore.toJson(map));
 }
 
 export function deleteMyFood(id: string): Promise<void> {
@@ -350,12 +352,12 @@ export function incrementFrequency(name: string): Promise<void> {
   return keyValueStore.update(StorageKey.foodFrequencies, (stored) => {
     const map = (storedMap(StorageKey.foodFrequencies, stored) ?? {}) as FoodFrequencies;
     setOwn(map, name, (getOwn(map, name) ?? 0) + 1);
-    return { value: JSON.stringify(map), result: undefined };
+    return { value: keyValueStore.toJson(map), result: undefined };
   });
 }
 
 export function persistFoodFrequencies(map: FoodFrequencies): Promise<void> {
-  return keyValueStore.setItem(StorageKey.foodFrequencies, JSON.stringify(map));
+  return keyValueStore.setItem(StorageKey.foodFrequencies, keyValueStore.toJson(map));
 }
 
 // ---- settings, tags and tours ----
@@ -444,7 +446,7 @@ export async function persistChallengeAttemptList(attempts: readonly ChallengeAt
 }
 
 export function persistChallengeAttempts(map: ChallengeAttemptMap): Promise<void> {
-  return keyValueStore.setItem(StorageKey.challengeAttempts, JSON.stringify(map));
+  return keyValueStore.setItem(StorageKey.challengeAttempts, keyValueStore.toJson(map));
 }
 
 export function removeChallengeAttempt(id: number | string): Promise<void> {
