@@ -71,34 +71,44 @@ function parseAndStringify(page: Page, text: string): Promise<number> {
 }
 
 /**
- * One read and one write of `text` in IndexedDB, in a scratch database of the page, as a save
- * needs them: not part of the floor, printed to show what storage itself costs; ms.
+ * One read and one write of the journal's text as the app stored it, in a scratch database of
+ * the page, as a save needs them: not part of the floor, printed to show what storage itself
+ * costs; ms. A text the app wrote holds no character above U+00FF and costs IndexedDB less than
+ * the seeded one.
  */
-function readAndWrite(page: Page, text: string): Promise<number> {
-  return page.evaluate(
-    (journal) =>
-      new Promise<number>((resolve, reject) => {
-        const open = indexedDB.open('bench-scratch');
-        open.onupgradeneeded = () => open.result.createObjectStore('values');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          const start = performance.now();
-          const read = db.transaction('values').objectStore('values').get('journal');
-          read.onsuccess = () => {
-            const write = db.transaction('values', 'readwrite');
-            write.objectStore('values').put(journal, 'journal');
-            write.oncomplete = () => {
-              db.close();
-              resolve(performance.now() - start);
-            };
-            write.onerror = () => reject(write.error);
-          };
-          read.onerror = () => reject(read.error);
-        };
-      }),
-    text,
-  );
+function readAndWrite(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const settled = <T>(request: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+    const open = (name: string, store: string) => {
+      const request = indexedDB.open(name);
+      request.onupgradeneeded = () => request.result.createObjectStore(store);
+      return settled(request);
+    };
+    const written = (transaction: IDBTransaction) =>
+      new Promise<void>((resolve, reject) => {
+        transaction.oncomplete = () => resolve();
+        transaction.onerror = () => reject(transaction.error);
+      });
+    const app = await open('keyval-store', 'keyval');
+    const journal = (await settled(app.transaction('keyval').objectStore('keyval').get('@meals'))) as string;
+    app.close();
+    const db = await open('bench-scratch', 'values');
+    const seed = db.transaction('values', 'readwrite');
+    seed.objectStore('values').put(journal, 'journal');
+    await written(seed);
+    const start = performance.now();
+    await settled(db.transaction('values').objectStore('values').get('journal'));
+    const write = db.transaction('values', 'readwrite');
+    write.objectStore('values').put(journal, 'journal');
+    await written(write);
+    const elapsed = performance.now() - start;
+    db.close();
+    return elapsed;
+  });
 }
 
 /**
@@ -122,7 +132,7 @@ async function main(url: string): Promise<boolean> {
         times[i].push(elapsed);
         if (i < SIZES.length - 1) continue;
         floors.push(await parseAndStringify(page, texts[i]));
-        storageTimes.push(await readAndWrite(page, texts[i]));
+        storageTimes.push(await readAndWrite(page));
       }
     }
     const errors = phones.flatMap((phone) => phone.errors);
@@ -138,7 +148,7 @@ async function main(url: string): Promise<boolean> {
         `${SIZES[1]} entries ${large.toFixed(0)} ms, difference ${difference.toFixed(0)} ms, ` +
         `floor (one parse and stringify of the ${SIZES[1]}-entry journal) ${floor.toFixed(1)} ms, ` +
         `difference/floor ${(difference / floor).toFixed(2)} (target <= 2)${ok ? '' : ' MISSED: difference above twice the floor'}; ` +
-        `for comparison, one IndexedDB read and write of that journal ${storage.toFixed(1)} ms, ` +
+        `for comparison, one IndexedDB read and write of that journal as stored ${storage.toFixed(1)} ms, ` +
         `difference/(floor + read and write) ${(difference / (floor + storage)).toFixed(2)}`,
     );
     return ok;
