@@ -16,7 +16,10 @@ export function getOwn<T>(map: Record<string, T> | null | undefined, key: string
 
 /** Sets `key` as an own property of `map`, whatever the key's text. */
 export function setOwn<T>(map: Record<string, T>, key: string, value: T): void {
-  Object.defineProperty(map, key, { value, enumerable: true, writable: true, configurable: true });
+  // Of Object.prototype's properties only "__proto__" does more than be shadowed by an
+  // assignment; defining a property costs many times what an assignment does.
+  if (key === '__proto__') Object.defineProperty(map, key, { value, enumerable: true, writable: true, configurable: true });
+  else map[key] = value;
 }
 
 /** A one-entry map. */
