@@ -1,7 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 import dayjs from 'dayjs';
 
-import { challengesSlice } from '@/challenges/challengesSlice';
+import { challengesReducer } from '@/challenges/challengesSlice';
 import { checkChallengeFinished } from '@/challenges/checkChallengeFinished';
 import type { ChallengeAttempt } from '@/challenges/types';
 import { mealsSlice } from '@/core/meals/mealsSlice';
@@ -34,7 +34,7 @@ function attemptsOf(): Record<string, ChallengeAttempt> {
 /** A store of meals and attempts as the app builds it, without the development-time state checks. */
 function storeOf(meals: MealMap) {
   return configureStore({
-    reducer: { meals: mealsSlice.reducer, challenges: challengesSlice.reducer },
+    reducer: { meals: mealsSlice.reducer, challenges: challengesReducer },
     preloadedState: {
       meals: { value: meals },
       challenges: { value: { attempts: attemptsOf(), notifications: [], halfwayNotifications: {} } },

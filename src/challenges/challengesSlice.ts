@@ -1,8 +1,8 @@
-import { createListenerMiddleware, createSlice, isDraft, original, type PayloadAction } from '@reduxjs/toolkit';
+import { createListenerMiddleware, createSlice, isDraft, original, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
 import { LayoutAnimation } from 'react-native';
 
 import { mockChallenges } from '@/core/demo/mockData';
-import { getOwn, setOwn } from '@/core/records';
+import { getOwn, hasOwn, setOwn } from '@/core/records';
 import {
   incrementChallengeAttemptCounter,
   mergeObject,
@@ -37,8 +37,11 @@ const initialState: ChallengesState = {
 };
 
 // A restored backup brings attempt ids of its own. An assignment through an immer draft would
-// turn the id "__proto__" into a new prototype, so the maps are rebuilt with the own-key helpers.
+// turn the id "__proto__" into a new prototype, so such a map is rebuilt with the own-key
+// helpers. Any other is copied by a spread, many times faster; the spread is not used for the
+// id "__proto__" as compiled spreads assign each key.
 function copyMap<T>(map: Record<string, T>): Record<string, T> {
+  if (!hasOwn(map, '__proto__')) return { ...map };
   const copy: Record<string, T> = {};
   for (const key of Object.keys(map)) setOwn(copy, key, getOwn(map, key) as T);
   return copy;
@@ -65,6 +68,10 @@ function withoutEntry<T>(map: Record<string, T>, key: string): Record<string, T>
 const baseOf = (state: ChallengesState): ChallengesState =>
   isDraft(state) ? (original(state) as ChallengesState) : state;
 
+function withSavedAttempts({ value }: ChallengesState, attempts: readonly ChallengeAttempt[]): ChallengesState {
+  return { value: { ...value, attempts: withAttempts(value.attempts, attempts) } };
+}
+
 export const challengesSlice = createSlice({
   name: 'challenges',
   initialState,
@@ -76,8 +83,7 @@ export const challengesSlice = createSlice({
     },
     /** Puts each attempt under its id: the outcome of a whole judging pass as one change. */
     saveAll(state, action: PayloadAction<readonly ChallengeAttempt[]>) {
-      const { value } = baseOf(state);
-      return { value: { ...value, attempts: withAttempts(value.attempts, action.payload) } };
+      return withSavedAttempts(baseOf(state), action.payload);
     },
     remove(state, action: PayloadAction<number | string>) {
       const { value } = baseOf(state);
@@ -107,6 +113,16 @@ export const challengesSlice = createSlice({
     },
   },
 });
+
+/**
+ * The slice's reducer, which puts the outcome of a judging pass in place without a draft: a pass
+ * runs after every saved entry, and the draft's proxies and its walk over the new state cost many
+ * times the change itself. The objects it makes are new and never changed afterwards.
+ */
+export function challengesReducer(state: ChallengesState | undefined, action: UnknownAction): ChallengesState {
+  if (state !== undefined && challengesSlice.actions.saveAll.match(action)) return withSavedAttempts(state, action.payload);
+  return challengesSlice.reducer(state, action);
+}
 
 export const {
   save: saveChallengeAttempt,

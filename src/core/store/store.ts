@@ -1,6 +1,6 @@
 import { configureStore, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
 
-import { challengeStorageMiddleware, challengesSlice, type ChallengesState, getChallengesState } from '@/challenges/challengesSlice';
+import { challengeStorageMiddleware, challengesReducer, type ChallengesState, getChallengesState } from '@/challenges/challengesSlice';
 import { getMealsState, mealsSlice, type MealsState } from '@/core/meals/mealsSlice';
 import {
   getNotificationsState,
@@ -42,7 +42,7 @@ const reducer = {
   foods: foodsSlice.reducer,
   reinforcements: reinforcementsSlice.reducer,
   tokens: tokensSlice.reducer,
-  challenges: challengesSlice.reducer,
+  challenges: challengesReducer,
   notifications: notificationsSlice.reducer,
   tours: toursSlice.reducer,
   workouts: workoutsSlice.reducer,
