@@ -77,7 +77,7 @@ import {
   getRelevantMeals,
 } from './judging';
 import { MONTHLY_CLASSES } from './monthlyChallenges';
-import type { ChallengeDefinition, ChallengeProgress, ChallengeType, JournalEntries } from './types';
+import type { ChallengeDefinition, ChallengeJudgement, ChallengeProgress, ChallengeType, JournalEntries } from './types';
 
 export type { ChallengeDefinition } from './types';
 
@@ -746,6 +746,10 @@ export class SmallWinsChallenge extends ChallengeBase implements ChallengeDefini
     const { wins, misses } = countWins(getRelevantMeals(entries, startAt, windowEnd));
     return { completed: wins, total: wins + misses, isFailing: misses > 0 && wins <= misses };
   }
+
+  judge(entries: JournalEntries, startAt: number, windowEnd: number): ChallengeJudgement {
+    return { progress: this.getProgress(entries, startAt, windowEnd), failedAt: this.hasFailed(entries, startAt, windowEnd) };
+  }
 }
 
 export class TastingNotesChallenge extends DailyChallenge {
@@ -851,9 +855,12 @@ function buildRegistry(): Readonly<Record<number, ChallengeDefinition>> {
  */
 export const challengeDefinitions: Readonly<Record<number, ChallengeDefinition>> = buildRegistry();
 
+// Judging looks each running attempt's challenge up on every saved entry; a number needs no text.
+const definitionsByNumber = new Map(Object.values(challengeDefinitions).map((definition) => [definition.id, definition]));
+
 /** The definition of a challenge id, or undefined for an id the app does not know. */
 export const definitionOf = (challengeId: unknown): ChallengeDefinition | undefined =>
-  getOwn(challengeDefinitions, String(challengeId));
+  typeof challengeId === 'number' ? definitionsByNumber.get(challengeId) : getOwn(challengeDefinitions, String(challengeId));
 
 /** Every definition in ascending id order. */
 export const allDefinitions = (): ChallengeDefinition[] =>

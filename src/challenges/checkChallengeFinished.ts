@@ -4,10 +4,9 @@ import type { AppThunk } from '@/core/store/store';
 import { now } from '@/platform/clock';
 
 import { definitionOf } from './challengeDefinitions';
-import { activeChallengeSelector } from './challengeSelectors';
 import { addChallengeNotification, saveChallengeAttempts } from './challengesSlice';
 import { entriesBetween, nominalEndOf, windowEndOf } from './judging';
-import type { ChallengeAttempt, ChallengeDefinition, ChallengeProgress } from './types';
+import type { ChallengeAttempt, ChallengeAttemptMap, ChallengeDefinition, ChallengeProgress } from './types';
 
 /**
  * Whether the attempt may be won now: at once for a plain daily challenge, only once its last day
@@ -15,9 +14,12 @@ import type { ChallengeAttempt, ChallengeDefinition, ChallengeProgress } from '.
  */
 export function canBeCompleted(attempt: ChallengeAttempt): boolean {
   const definition = definitionOf(attempt.challengeId);
-  if (!definition) return false;
+  return definition !== undefined && mayBeCompleted(definition, attempt.startAt);
+}
+
+function mayBeCompleted(definition: ChallengeDefinition, startAt: number): boolean {
   if (!definition.exclusive && !definition.isMonthly && definition.percentageThreshold == null) return true;
-  return now() >= nominalEndOf(attempt.startAt, definition.duration);
+  return now() >= nominalEndOf(startAt, definition.duration);
 }
 
 /** Whether the progress wins the challenge. */
@@ -28,16 +30,21 @@ export function isSuccessful(definition: ChallengeDefinition, progress: Challeng
   return progress.completed / progress.total > percentageThreshold;
 }
 
-/** The running attempts the pass can judge, with their definitions and windows. */
-function judgeable(attempts: ChallengeAttempt[]) {
+/**
+ * The running attempts the pass can judge, in ascending attempt id, with their definitions and
+ * windows. Read straight from the map: each pass sees a new one after any save, so a remembered
+ * list would only be worked out again.
+ */
+function judgeable(attempts: ChallengeAttemptMap) {
   const found: { attempt: ChallengeAttempt; definition: ChallengeDefinition; windowEnd: number }[] = [];
-  for (const attempt of attempts) {
+  for (const attempt of Object.values(attempts)) {
+    if (attempt.status !== 'ACTIVE') continue;
     const definition = definitionOf(attempt.challengeId);
     // An attempt at a challenge of another app version, or without a start, is left as it is.
     if (!definition || !Number.isFinite(attempt.startAt)) continue;
     found.push({ attempt, definition, windowEnd: windowEndOf(attempt.startAt, definition.duration) });
   }
-  return found;
+  return found.sort((a, b) => a.attempt.id - b.attempt.id);
 }
 
 /** The entries inside any of the windows, found in one walk over the journal. */
@@ -58,7 +65,7 @@ function entriesOfWindows(meals: MealMap, windows: { attempt: ChallengeAttempt; 
  */
 export function checkChallengeFinished(notify: boolean): AppThunk {
   return (dispatch, getState) => {
-    const attempts = judgeable(activeChallengeSelector(getState()));
+    const attempts = judgeable(getState().challenges.value.attempts);
     if (attempts.length === 0) return;
     // Every attempt reads the same few days of a long journal: they are picked out once.
     const entries = entriesOfWindows(getState().meals.value, attempts);
@@ -66,15 +73,26 @@ export function checkChallengeFinished(notify: boolean): AppThunk {
     const won: ChallengeAttempt[] = [];
     for (const { attempt, definition, windowEnd } of attempts) {
       const { startAt } = attempt;
-      const progress = definition.getProgress(entries, startAt, windowEnd);
+      const completable = mayBeCompleted(definition, startAt);
+      let progress: ChallengeProgress;
+      let failedAt: number | undefined;
+      if (completable) {
+        ({ progress, failedAt } = definition.judge(entries, startAt, windowEnd));
+      } else {
+        // Not to be won yet: only a loss ends it, and only then is its progress needed.
+        failedAt = definition.hasFailed(entries, startAt, windowEnd);
+        if (failedAt === undefined) continue;
+        progress = definition.getProgress(entries, startAt, windowEnd);
+      }
       const finalProgress: [number, number] = [progress.completed, progress.total];
-      const failedAt = definition.hasFailed(entries, startAt, windowEnd);
+      // Object.assign rather than a spread with added keys, which gives every copy a shape of its
+      // own in V8 and makes each of them, and everything that reads or freezes them, slow.
       if (failedAt !== undefined) {
-        ended.push({ ...attempt, status: 'FAILED', endedAt: failedAt, finalProgress });
-      } else if (canBeCompleted(attempt) && isSuccessful(definition, progress)) {
+        ended.push(Object.assign({}, attempt, { status: 'FAILED' as const, endedAt: failedAt, finalProgress }));
+      } else if (completable && isSuccessful(definition, progress)) {
         if (notify) void scheduleChallengeWonNotification(definition.name);
         const endedAt = nominalEndOf(startAt, definition.duration);
-        ended.push({ ...attempt, status: 'COMPLETED', endedAt, finalProgress });
+        ended.push(Object.assign({}, attempt, { status: 'COMPLETED' as const, endedAt, finalProgress }));
         won.push(attempt);
       }
     }

@@ -5,7 +5,14 @@ import { now } from '@/platform/clock';
 import { dayKeyOf } from '@/timeline/dayKey';
 import type { DayKey } from '@/timeline/types';
 
-import type { ChallengeDefinition, ChallengeFields, ChallengeProgress, ChallengeType, JournalEntries } from './types';
+import type {
+  ChallengeDefinition,
+  ChallengeFields,
+  ChallengeJudgement,
+  ChallengeProgress,
+  ChallengeType,
+  JournalEntries,
+} from './types';
 
 // Judging runs on every saved entry and walks each running window day by day, so days are
 // stepped with plain Date arithmetic (calendar days, as dayjs would) rather than through dayjs.
@@ -57,6 +64,23 @@ function todayStart(): number {
   return today.start;
 }
 
+let hour = { value: 0, start: 0, end: 0 };
+/** The clock's local hour (0 to 23); worked out again only once the clock has left that hour. */
+function currentHour(): number {
+  const time = now();
+  if (time < hour.start || time >= hour.end) {
+    const at = new Date(time);
+    const value = at.getHours();
+    at.setMinutes(0, 0, 0);
+    const start = at.getTime();
+    // The next hour's start as the calendar has it, so an hour a clock change lengthens or
+    // shortens is covered exactly.
+    at.setMinutes(60);
+    hour = { value, start, end: at.getTime() };
+  }
+  return hour.value;
+}
+
 /** The days of a window: each day's step from its start and the local midnight it falls on. */
 interface WindowDays {
   /** `startAt` moved by 0, 1, 2… calendar days, while before the window end, then one more. */
@@ -92,7 +116,10 @@ interface DayIndex {
   lists: (Meal[] | undefined)[];
 }
 
-const dayIndexes = new WeakMap<JournalEntries, DayIndex>();
+// The list last grouped and its grouping: every attempt of a pass is judged on the same list.
+// One list kept, not a WeakMap of them: each pass brings a new list, and a WeakMap fed one new
+// key a pass costs more than the grouping saves.
+let lastGrouped: { entries: JournalEntries; index: DayIndex } | undefined;
 /** Beyond this many days between its first and last entry a list is grouped entry by entry. */
 const MOST_DAYS_SPANNED = 4000;
 
@@ -171,14 +198,14 @@ export function entriesBetween(entries: JournalEntries, start: number, end: numb
       if (Number.isFinite(entry.time)) addToIndex(index, entry);
     }
   }
-  dayIndexes.set(found, index);
+  lastGrouped = { entries: found, index };
   return found;
 }
 
 /** The list's entries by local day; entries without a time left out. */
 function byDayStart(entries: JournalEntries): DayIndex {
-  let index = dayIndexes.get(entries);
-  if (index) return index;
+  if (lastGrouped?.entries === entries) return lastGrouped.index;
+  let index: DayIndex;
   let first = Infinity;
   let last = -Infinity;
   for (const entry of entries) {
@@ -195,20 +222,21 @@ function byDayStart(entries: JournalEntries): DayIndex {
   } else {
     index = indexEntryByEntry(entries);
   }
-  dayIndexes.set(entries, index);
+  lastGrouped = { entries, index };
   return index;
 }
 
 /**
- * Walks the days of [startAt, windowEnd) that begin before `until`, handing each its entries and
- * the step after it; stops at the first for which `visit` answers true and gives that step.
+ * Walks the days of [startAt, windowEnd) that begin before `until`, handing each its entries, its
+ * step and the step after it; stops at the first for which `visit` answers true and gives the
+ * step after that one.
  */
 function walkDays(
   entries: JournalEntries,
   startAt: number,
   windowEnd: number,
   until: number,
-  visit: (dayEntries: readonly Meal[], dayStart: number, nextStep: number) => boolean | void,
+  visit: (dayEntries: readonly Meal[], dayStart: number, step: number, nextStep: number) => boolean | void,
 ): number | undefined {
   const { steps, starts, nextStarts } = daysOf(startAt, windowEnd);
   const { midnights, lists } = byDayStart(entries);
@@ -223,7 +251,7 @@ function walkDays(
     if (list && !(dayStart >= startAt && nextStarts[i] <= windowEnd)) {
       dayEntries = list.filter((entry) => entry.time >= startAt && entry.time < windowEnd);
     }
-    if (visit(dayEntries, dayStart, steps[i + 1])) return steps[i + 1];
+    if (visit(dayEntries, dayStart, steps[i], steps[i + 1])) return steps[i + 1];
   }
   return undefined;
 }
@@ -285,7 +313,7 @@ export function isTodayOnTrack(definition: Pick<ChallengeDefinition, 'requiredDa
     return true;
   }
   if (credited >= requiredDailyItems) return true;
-  return new Date(now()).getHours() < deadlines[credited];
+  return currentHour() < deadlines[credited];
 }
 
 /** Holds a definition's fields, with the defaults of those it leaves out. */
@@ -316,7 +344,7 @@ export class ChallengeBase {
 }
 
 /** What the daily-progress kind needs of a challenge class. */
-type DailyCounting = ChallengeBase & Pick<ChallengeDefinition, 'getDailyProgress' | 'hasDayFailed' | 'isMealRelevant'>;
+type DailyCounting = ChallengeBase & Pick<DailyChallenge, 'creditFor' | 'isShortWith'> & Pick<ChallengeDefinition, 'isMealRelevant'>;
 /** What the monthly kind needs of a challenge class. */
 type MonthlyCounting = ChallengeBase & Pick<ChallengeDefinition, 'isMealRelevant'>;
 // A mixin's base must be constructible with any arguments.
@@ -325,28 +353,44 @@ type ClassOf<T> = new (...args: any[]) => T;
 
 /**
  * The counting of the daily challenges: a day is credited its relevant entries up to the daily
- * need and falls short below it.
+ * need and falls short below it. Days are judged on how many of their entries count, so judging
+ * makes no list of them.
  */
 export class DailyChallenge extends ChallengeBase {
+  /** What a day with `count` relevant entries is credited. */
+  creditFor(count: number): number {
+    return Math.min(count, this.requiredDailyItems);
+  }
+
+  /** Whether a day with `count` relevant entries falls short. */
+  isShortWith(count: number): boolean {
+    return count < this.requiredDailyItems;
+  }
+
   getDailyProgress(dayEntries: readonly Meal[]): number {
-    return Math.min(dayEntries.length, this.requiredDailyItems);
+    return this.creditFor(dayEntries.length);
   }
 
   hasDayFailed(dayEntries: readonly Meal[]): boolean {
-    return dayEntries.length < this.requiredDailyItems;
+    return this.isShortWith(dayEntries.length);
   }
 }
 
-/** One day of an attempt: its relevant entries, and whether an irrelevant meal spoils it. */
-function judgeDay(definition: DailyCounting, dayEntries: readonly Meal[]): { relevant: Meal[]; spoiled: boolean } {
-  const relevant: Meal[] = [];
+/** What judging one day gives. One record, filled again for each day, as days are judged by the thousand. */
+const judgedDay = { relevant: 0, spoiled: false };
+
+/** One day of an attempt: how many of its entries count, and whether a meal that does not spoils it. */
+function judgeDay(definition: DailyCounting, dayEntries: readonly Meal[]): typeof judgedDay {
+  let relevant = 0;
   let spoiled = false;
   for (const entry of dayEntries) {
-    if (definition.isMealRelevant(entry)) relevant.push(entry);
+    if (definition.isMealRelevant(entry)) relevant += 1;
     // An exclusive day admits no meal that does not count; relevant check-ins change nothing.
     else if (definition.exclusive && isMeal(entry)) spoiled = true;
   }
-  return { relevant, spoiled };
+  judgedDay.relevant = relevant;
+  judgedDay.spoiled = spoiled;
+  return judgedDay;
 }
 
 /** Gives a challenge class the daily-progress kind: a need per day, judged day by day. */
@@ -360,25 +404,32 @@ export function DailyProgressMixin<TBase extends ClassOf<DailyCounting>>(Base: T
     hasFailed(entries: JournalEntries, startAt: number, windowEnd: number): number | undefined {
       return endOfFirstFailedDay(entries, startAt, windowEnd, (dayEntries) => {
         const { relevant, spoiled } = judgeDay(this, dayEntries);
-        return spoiled || this.hasDayFailed(relevant);
+        return spoiled || this.isShortWith(relevant);
       });
     }
 
     getProgress(entries: JournalEntries, startAt: number, windowEnd: number): ChallengeProgress {
+      return this.judge(entries, startAt, windowEnd).progress;
+    }
+
+    judge(entries: JournalEntries, startAt: number, windowEnd: number): ChallengeJudgement {
       const today = todayStart();
       let completed = 0;
       let isFailing = false;
       let isOnTrack: boolean | undefined;
-      walkDays(entries, startAt, windowEnd, Infinity, (dayEntries, dayStart) => {
+      let failedAt: number | undefined;
+      walkDays(entries, startAt, windowEnd, Infinity, (dayEntries, dayStart, step, nextStep) => {
         const { relevant, spoiled } = judgeDay(this, dayEntries);
         if (spoiled) isFailing = true;
-        const credited = this.getDailyProgress(relevant);
+        const credited = this.creditFor(relevant);
         completed += credited;
         if (this.requiredDailyItems !== 0 && dayStart === today) isOnTrack = isTodayOnTrack(this, credited);
+        // Only a day that is over can lose the attempt; today may still fill up.
+        if (failedAt === undefined && step < today && (spoiled || this.isShortWith(relevant))) failedAt = nextStep;
       });
       const progress: ChallengeProgress = { completed, total: this.requiredTotalItems, isFailing };
       if (isOnTrack !== undefined) progress.isOnTrack = isOnTrack;
-      return progress;
+      return { progress, failedAt };
     }
   };
 }
@@ -391,14 +442,21 @@ export function MonthlyChallengeMixin<TBase extends ClassOf<MonthlyCounting>>(Ba
     }
 
     hasFailed(entries: JournalEntries, startAt: number, windowEnd: number): number | undefined {
-      if (now() < windowEnd) return undefined;
-      const relevant = getRelevantMeals(entries, startAt, windowEnd, (entry) => this.isMealRelevant(entry));
-      return relevant.length < this.requiredTotalItems ? windowEnd : undefined;
+      return now() < windowEnd ? undefined : this.judge(entries, startAt, windowEnd).failedAt;
     }
 
     getProgress(entries: JournalEntries, startAt: number, windowEnd: number): ChallengeProgress {
-      const relevant = getRelevantMeals(entries, startAt, windowEnd, (entry) => this.isMealRelevant(entry));
-      return { completed: relevant.length, total: this.requiredTotalItems, isFailing: false };
+      return this.judge(entries, startAt, windowEnd).progress;
+    }
+
+    /** Lost at the window's end with too few relevant entries. */
+    judge(entries: JournalEntries, startAt: number, windowEnd: number): ChallengeJudgement {
+      let completed = 0;
+      for (const entry of entries) {
+        if (entry != null && entry.time >= startAt && entry.time < windowEnd && this.isMealRelevant(entry)) completed += 1;
+      }
+      const failedAt = now() >= windowEnd && completed < this.requiredTotalItems ? windowEnd : undefined;
+      return { progress: { completed, total: this.requiredTotalItems, isFailing: false }, failedAt };
     }
   };
 }

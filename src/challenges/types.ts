@@ -28,6 +28,13 @@ export interface ChallengeProgress {
   isOnTrack?: boolean;
 }
 
+/** An attempt's window judged at once: how far it has come and when it was lost, if it was. */
+export interface ChallengeJudgement {
+  progress: ChallengeProgress;
+  /** What `hasFailed` gives for the same window. */
+  failedAt: number | undefined;
+}
+
 /** The kind of judging a challenge uses. */
 export type ChallengeType = 'dailyProgress' | 'monthly' | 'percentage';
 
@@ -86,4 +93,6 @@ export interface ChallengeDefinition extends Readonly<ChallengeFields> {
   /** The moment (epoch ms) the attempt of the window [startAt, windowEnd) is lost, or undefined. */
   hasFailed(entries: JournalEntries, startAt: number, windowEnd: number): number | undefined;
   getProgress(entries: JournalEntries, startAt: number, windowEnd: number): ChallengeProgress;
+  /** `getProgress` and `hasFailed` of the same window from one look at its days, as a judging pass needs both. */
+  judge(entries: JournalEntries, startAt: number, windowEnd: number): ChallengeJudgement;
 }
