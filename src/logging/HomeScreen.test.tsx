@@ -10,9 +10,6 @@ import { renderLogMeal, startLoggingStore, storedTours } from './testing/renderL
 const NOW = new Date(2027, 2, 10, 9, 30).getTime();
 const LEVELS = ['Hungry', 'Slightly Hungry', 'Neutral', 'Satisfied', 'Full'];
 
-// Each case draws the whole Log Meal stack in tabs, which takes a few seconds when every suite runs at once.
-jest.setTimeout(15_000);
-
 beforeAll(() => Ionicons.loadFont());
 beforeEach(() => jest.useFakeTimers({ now: NOW }));
 afterEach(() => jest.useRealTimers());

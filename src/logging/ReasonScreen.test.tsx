@@ -8,9 +8,6 @@ import { renderLogMeal, startLoggingStore } from './testing/renderLogMeal';
 const NOW = new Date(2027, 2, 10, 13, 0).getTime();
 const QUESTION = 'Why are you eating?';
 
-// Each case draws the whole Log Meal stack in tabs, which takes a few seconds when every suite runs at once.
-jest.setTimeout(15_000);
-
 beforeAll(() => Ionicons.loadFont());
 beforeEach(() => jest.useFakeTimers({ now: NOW }));
 afterEach(() => jest.useRealTimers());
