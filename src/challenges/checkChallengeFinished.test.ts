@@ -170,6 +170,38 @@ describe('a week over the spring clock change', () => {
   });
 });
 
+/** The start of the year's first day that begins after midnight, where the clock skips it; null where none does. */
+function dayWithoutMidnight(year: number): number | null {
+  for (let day = local(year, 1, 1, 0); day < local(year + 1, 1, 1, 0); day = dayStart(day, 1)) {
+    if (new Date(day).getHours() !== 0) return day;
+  }
+  return null;
+}
+
+describe('a day that begins after midnight', () => {
+  // Where the clock skips midnight (Chile, `npm run test:unit` runs this file there) that day
+  // starts at 1:00 and the next one at midnight again.
+  const skipped = dayWithoutMidnight(2026);
+  // Each day's own start: stepping from 1:00 by calendar days would keep 1:00.
+  const day = (k: number, hours = 0) => dayStart(dayStart(skipped ?? DAY1, k)) + hours * 3_600_000;
+  // Half an hour into each day: on the day after the skipped midnight, before 1:00.
+  const note = (k: number) => entry(1, 0, { time: day(k, 0.5), foods: [], notes: 'Warm' });
+  const checkIns = (k: number, count = 3) => [1, 5, 9].slice(0, count).map((hours) => ({ ...checkIn(1, 0), time: day(k, hours) }));
+  const notes = [-3, -2, -1, 0, 1, 2, 3];
+
+  (skipped !== null || process.env.TZ === 'America/Santiago' ? it.each : it.skip.each)([
+    ['a week through it, a note each day', 'COMPLETED', 21, day(-3), notes.map(note), day(3, 15), day(4), [7, 7]],
+    ['a week through it, none that day', 'FAILED', 21, day(-3), notes.filter((k) => k !== 0).map(note), day(3, 15), day(1), [6, 7]],
+    ['three days from it, checked in each day', 'COMPLETED', 1, day(0), [0, 1, 2].flatMap((k) => checkIns(k)), day(2, 20), day(3), [9, 9]],
+    ['three days from it, a check-in short that day', 'FAILED', 1, day(0), [...checkIns(0, 2), ...checkIns(1)], day(1, 10), day(1), [5, 9]],
+  ])('%s: %s, ending at a day start', async (_what, status, challengeId, startAt, entries, at, endedAt, finalProgress) => {
+    expect(new Date(day(0)).getHours()).toBe(1);
+    const { attempts } = await judged(at, entries, [attempt(challengeId, startAt)]);
+    expect(attempts[1]).toEqual({ ...attempt(challengeId, startAt), status, endedAt, finalProgress });
+    expect(new Date(endedAt).getHours()).toBe(0);
+  });
+});
+
 describe('the won notification', () => {
   const checkPoints = [1, 2, 3].flatMap((day) => [8, 12, 18].map((hour) => checkIn(day, hour)));
 

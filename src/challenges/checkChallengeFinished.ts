@@ -5,7 +5,7 @@ import { now } from '@/platform/clock';
 
 import { definitionOf } from './challengeDefinitions';
 import { addChallengeNotification, saveChallengeAttempts } from './challengesSlice';
-import { entriesBetween, nominalEndOf, windowEndOf } from './judging';
+import { entriesBetween, windowEndOf } from './judging';
 import type { ChallengeAttempt, ChallengeAttemptMap, ChallengeDefinition, ChallengeProgress } from './types';
 
 /**
@@ -19,7 +19,7 @@ export function canBeCompleted(attempt: ChallengeAttempt): boolean {
 
 function mayBeCompleted(definition: ChallengeDefinition, startAt: number): boolean {
   if (!definition.exclusive && !definition.isMonthly && definition.percentageThreshold == null) return true;
-  return now() >= nominalEndOf(startAt, definition.duration);
+  return now() >= windowEndOf(startAt, definition.duration);
 }
 
 /** Whether the progress wins the challenge. */
@@ -91,8 +91,9 @@ export function checkChallengeFinished(notify: boolean): AppThunk {
         ended.push(Object.assign({}, attempt, { status: 'FAILED' as const, endedAt: failedAt, finalProgress }));
       } else if (completable && isSuccessful(definition, progress)) {
         if (notify) void scheduleChallengeWonNotification(definition.name);
-        const endedAt = nominalEndOf(startAt, definition.duration);
-        ended.push(Object.assign({}, attempt, { status: 'COMPLETED' as const, endedAt, finalProgress }));
+        // At the start of the day after its last: whole days counted on from a start at 1:00 (on
+        // a day whose midnight the clock skipped) would end at 1:00.
+        ended.push(Object.assign({}, attempt, { status: 'COMPLETED' as const, endedAt: windowEnd, finalProgress }));
         won.push(attempt);
       }
     }

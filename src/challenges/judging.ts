@@ -228,15 +228,16 @@ function byDayStart(entries: JournalEntries): DayIndex {
 
 /**
  * Walks the days of [startAt, windowEnd) that begin before `until`, handing each its entries, its
- * step and the step after it; stops at the first for which `visit` answers true and gives the
- * step after that one.
+ * step and the start of the day after it; stops at the first for which `visit` answers true and
+ * gives the start of the day after that one. Where a clock change skips a midnight, steps keep
+ * the hour it moved them to, so a day's end is always its next day's own start.
  */
 function walkDays(
   entries: JournalEntries,
   startAt: number,
   windowEnd: number,
   until: number,
-  visit: (dayEntries: readonly Meal[], dayStart: number, step: number, nextStep: number) => boolean | void,
+  visit: (dayEntries: readonly Meal[], dayStart: number, step: number, nextDayStart: number) => boolean | void,
 ): number | undefined {
   const { steps, starts, nextStarts } = daysOf(startAt, windowEnd);
   const { midnights, lists } = byDayStart(entries);
@@ -251,7 +252,7 @@ function walkDays(
     if (list && !(dayStart >= startAt && nextStarts[i] <= windowEnd)) {
       dayEntries = list.filter((entry) => entry.time >= startAt && entry.time < windowEnd);
     }
-    if (visit(dayEntries, dayStart, steps[i], steps[i + 1])) return steps[i + 1];
+    if (visit(dayEntries, dayStart, steps[i], nextStarts[i])) return nextStarts[i];
   }
   return undefined;
 }
@@ -418,14 +419,14 @@ export function DailyProgressMixin<TBase extends ClassOf<DailyCounting>>(Base: T
       let isFailing = false;
       let isOnTrack: boolean | undefined;
       let failedAt: number | undefined;
-      walkDays(entries, startAt, windowEnd, Infinity, (dayEntries, dayStart, step, nextStep) => {
+      walkDays(entries, startAt, windowEnd, Infinity, (dayEntries, dayStart, step, nextDayStart) => {
         const { relevant, spoiled } = judgeDay(this, dayEntries);
         if (spoiled) isFailing = true;
         const credited = this.creditFor(relevant);
         completed += credited;
         if (this.requiredDailyItems !== 0 && dayStart === today) isOnTrack = isTodayOnTrack(this, credited);
         // Only a day that is over can lose the attempt; today may still fill up.
-        if (failedAt === undefined && step < today && (spoiled || this.isShortWith(relevant))) failedAt = nextStep;
+        if (failedAt === undefined && step < today && (spoiled || this.isShortWith(relevant))) failedAt = nextDayStart;
       });
       const progress: ChallengeProgress = { completed, total: this.requiredTotalItems, isFailing };
       if (isOnTrack !== undefined) progress.isOnTrack = isOnTrack;
