@@ -719,7 +719,9 @@ export class SmallWinsChallenge extends ChallengeBase implements ChallengeDefini
   }
 
   hasDayFailed(dayEntries: readonly Meal[]): boolean {
-    return dayEntries.filter(isMeal).length < this.requiredDailyItems;
+    let meals = 0;
+    for (const entry of dayEntries) if (isMeal(entry)) meals += 1;
+    return meals < this.requiredDailyItems;
   }
 
   isMealRelevant(entry: Meal): boolean {
@@ -732,9 +734,8 @@ export class SmallWinsChallenge extends ChallengeBase implements ChallengeDefini
 
   /** A finished day short of two meals ends it at once; at its end, too small a share of wins. */
   hasFailed(entries: JournalEntries, startAt: number, windowEnd: number): number | undefined {
-    const shortDay = endOfFirstFailedDay(entries, startAt, windowEnd, (dayEntries) =>
-      this.hasDayFailed(dayEntries.filter((entry) => this.isMealRelevant(entry))),
-    );
+    // A day's relevant entries are its meals, the very ones hasDayFailed counts.
+    const shortDay = endOfFirstFailedDay(entries, startAt, windowEnd, (dayEntries) => this.hasDayFailed(dayEntries));
     if (shortDay !== undefined) return shortDay;
     if (windowEnd > now()) return undefined;
     const { wins, misses } = countWins(getRelevantMeals(entries, startAt, windowEnd));

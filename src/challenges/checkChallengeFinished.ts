@@ -5,7 +5,7 @@ import { now } from '@/platform/clock';
 
 import { definitionOf } from './challengeDefinitions';
 import { addChallengeNotification, saveChallengeAttempts } from './challengesSlice';
-import { entriesBetween, windowEndOf } from './judging';
+import { keepEntriesBetween, windowEndOf } from './judging';
 import type { ChallengeAttempt, ChallengeAttemptMap, ChallengeDefinition, ChallengeProgress } from './types';
 
 /**
@@ -55,7 +55,7 @@ function entriesOfWindows(meals: MealMap, windows: { attempt: ChallengeAttempt; 
     from = Math.min(from, attempt.startAt);
     to = Math.max(to, windowEnd);
   }
-  return entriesBetween(Object.values(meals), from, to);
+  return keepEntriesBetween(Object.values(meals), from, to);
 }
 
 /**

@@ -142,7 +142,13 @@ let knownMidnights: number[] = [];
 /** Ascending local midnights from the day of `first` to the one after the day of `last`. */
 function midnightsCovering(first: number, last: number): number[] {
   const known = knownMidnights;
-  if (known.length > 1 && known[0] <= first && last < known[known.length - 1]) return known;
+  if (known.length > 1 && known[0] <= first && last < known[known.length - 1]) {
+    // A pass's few weeks out of a whole journal's days (known since its progress was shown)
+    // get only their own, as every pass makes lists as long as what it is handed.
+    const from = placeAmong(known, first);
+    const to = placeAmong(known, last) + 2;
+    return to - from < known.length / 2 ? known.slice(from, to) : known;
+  }
   let from = first;
   let to = last;
   // Widened to the days already known, so that passes over neighbouring days share them.
@@ -174,32 +180,43 @@ function indexEntryByEntry(entries: JournalEntries): DayIndex {
   return { midnights, lists: midnights.map((day) => byDay.get(day)) };
 }
 
-const emptyIndex = (midnights: readonly number[]): DayIndex => ({ midnights, lists: new Array<Meal[] | undefined>(midnights.length).fill(undefined) });
-
-/** Puts the entry, whose day is among the index's, last on its day's list. */
-function addToIndex({ midnights, lists }: DayIndex, entry: Meal): void {
-  const place = placeAmong(midnights, entry.time);
-  const list = lists[place];
-  if (list) list.push(entry);
-  else lists[place] = [entry];
+/**
+ * The entries with a time (all of them among the days of `midnights`) by day, each day's list in
+ * input order and just as long as it needs to be: counted first, then filled from the back.
+ */
+function groupByDay(midnights: readonly number[], entries: JournalEntries): DayIndex {
+  const counts = new Array<number>(midnights.length).fill(0);
+  for (const entry of entries) {
+    if (entry != null && Number.isFinite(entry.time)) counts[placeAmong(midnights, entry.time)] += 1;
+  }
+  const lists = new Array<Meal[] | undefined>(midnights.length).fill(undefined);
+  for (let i = entries.length - 1; i >= 0; i--) {
+    const entry = entries[i];
+    if (entry == null || !Number.isFinite(entry.time)) continue;
+    const place = placeAmong(midnights, entry.time);
+    const list = (lists[place] ??= new Array<Meal>(counts[place]));
+    counts[place] -= 1;
+    list[counts[place]] = entry;
+  }
+  return { midnights, lists };
 }
 
 /**
- * The entries whose `time` lies in [start, end), in input order, as `getRelevantMeals` finds them,
- * grouped by day on the way: one walk over a long journal, and no grouping when they are judged.
+ * Keeps in `entries` only those whose `time` lies in [start, end), in order, as `getRelevantMeals`
+ * finds them, and groups them by day on the way; gives `entries`, now shorter. One walk over a
+ * long journal, no new list for it, and no grouping when the entries are judged.
  */
-export function entriesBetween(entries: JournalEntries, start: number, end: number): Meal[] {
-  if (!(end - start < MOST_DAYS_SPANNED * 86_400_000)) return getRelevantMeals(entries, start, end);
-  const index = emptyIndex(midnightsCovering(start, end));
-  const found: Meal[] = [];
-  for (const entry of entries) {
-    if (entry != null && entry.time >= start && entry.time < end) {
-      found.push(entry);
-      if (Number.isFinite(entry.time)) addToIndex(index, entry);
-    }
+export function keepEntriesBetween(entries: Meal[], start: number, end: number): Meal[] {
+  let kept = 0;
+  for (let i = 0; i < entries.length; i++) {
+    const entry = entries[i];
+    if (entry != null && entry.time >= start && entry.time < end) entries[kept++] = entry;
   }
-  lastGrouped = { entries: found, index };
-  return found;
+  entries.length = kept;
+  if (end - start < MOST_DAYS_SPANNED * 86_400_000) {
+    lastGrouped = { entries, index: groupByDay(midnightsCovering(start, end), entries) };
+  }
+  return entries;
 }
 
 /** The list's entries by local day; entries without a time left out. */
@@ -215,10 +232,7 @@ function byDayStart(entries: JournalEntries): DayIndex {
   }
   if (first <= last && last - first < MOST_DAYS_SPANNED * 86_400_000) {
     // The midnights of the days spanned, so that no entry needs a calendar conversion of its own.
-    index = emptyIndex(midnightsCovering(first, last));
-    for (const entry of entries) {
-      if (entry != null && Number.isFinite(entry.time)) addToIndex(index, entry);
-    }
+    index = groupByDay(midnightsCovering(first, last), entries);
   } else {
     index = indexEntryByEntry(entries);
   }
@@ -226,35 +240,38 @@ function byDayStart(entries: JournalEntries): DayIndex {
   return index;
 }
 
+/** The days of a window with the entries of each, as judging walks them. */
+interface WindowDayEntries extends WindowDays {
+  /** How many days the window has. */
+  count: number;
+  /** The entries of each day inside the window, in input order. */
+  lists: (readonly Meal[])[];
+}
+
 /**
- * Walks the days of [startAt, windowEnd) that begin before `until`, handing each its entries, its
- * step and the start of the day after it; stops at the first for which `visit` answers true and
- * gives the start of the day after that one. Where a clock change skips a midnight, steps keep
- * the hour it moved them to, so a day's end is always its next day's own start.
+ * The days of [startAt, windowEnd) with their entries. Judging loops over them itself rather
+ * than being called back for each day, which would box every day's times afresh. Where a clock
+ * change skips a midnight, steps keep the hour it moved them to, so a day's end is always the
+ * next day's own start (`nextStarts`).
  */
-function walkDays(
-  entries: JournalEntries,
-  startAt: number,
-  windowEnd: number,
-  until: number,
-  visit: (dayEntries: readonly Meal[], dayStart: number, step: number, nextDayStart: number) => boolean | void,
-): number | undefined {
+function windowDayEntries(entries: JournalEntries, startAt: number, windowEnd: number): WindowDayEntries {
   const { steps, starts, nextStarts } = daysOf(startAt, windowEnd);
-  const { midnights, lists } = byDayStart(entries);
+  const count = steps.length - 1;
+  const { midnights, lists: byDay } = byDayStart(entries);
+  const lists = new Array<readonly Meal[]>(count);
   // The window's days ascend, so the place of each among the index's days only moves forward.
   let place = placeAmong(midnights, starts[0]);
-  for (let i = 0; i < steps.length - 1 && steps[i] < until; i++) {
+  for (let i = 0; i < count; i++) {
     const dayStart = starts[i];
     while (place < midnights.length - 1 && midnights[place] < dayStart) place += 1;
-    const list = midnights[place] === dayStart ? lists[place] : undefined;
-    let dayEntries: readonly Meal[] = list ?? EMPTY;
+    const list = midnights[place] === dayStart ? byDay[place] : undefined;
     // A whole day inside the window needs no cut, as every day of a window starting at midnight.
-    if (list && !(dayStart >= startAt && nextStarts[i] <= windowEnd)) {
-      dayEntries = list.filter((entry) => entry.time >= startAt && entry.time < windowEnd);
-    }
-    if (visit(dayEntries, dayStart, steps[i], nextStarts[i])) return nextStarts[i];
+    lists[i] =
+      list && !(dayStart >= startAt && nextStarts[i] <= windowEnd)
+        ? list.filter((entry) => entry.time >= startAt && entry.time < windowEnd)
+        : (list ?? EMPTY);
   }
-  return undefined;
+  return { steps, starts, nextStarts, count, lists };
 }
 
 /**
@@ -294,7 +311,13 @@ export function endOfFirstFailedDay(
   windowEnd: number,
   dayFails: (dayEntries: readonly Meal[]) => boolean,
 ): number | undefined {
-  return walkDays(entries, startAt, windowEnd, todayStart(), (dayEntries) => dayFails(dayEntries));
+  const { count, lists, steps, nextStarts } = windowDayEntries(entries, startAt, windowEnd);
+  const today = todayStart();
+  // Only a day that is over can lose the attempt; today may still fill up.
+  for (let i = 0; i < count && steps[i] < today; i++) {
+    if (dayFails(lists[i])) return nextStarts[i];
+  }
+  return undefined;
 }
 
 /** The local hours before which a day's first, second and third credited entries are due. */
@@ -419,15 +442,16 @@ export function DailyProgressMixin<TBase extends ClassOf<DailyCounting>>(Base: T
       let isFailing = false;
       let isOnTrack: boolean | undefined;
       let failedAt: number | undefined;
-      walkDays(entries, startAt, windowEnd, Infinity, (dayEntries, dayStart, step, nextDayStart) => {
-        const { relevant, spoiled } = judgeDay(this, dayEntries);
+      const { count, lists, steps, starts, nextStarts } = windowDayEntries(entries, startAt, windowEnd);
+      for (let i = 0; i < count; i++) {
+        const { relevant, spoiled } = judgeDay(this, lists[i]);
         if (spoiled) isFailing = true;
         const credited = this.creditFor(relevant);
         completed += credited;
-        if (this.requiredDailyItems !== 0 && dayStart === today) isOnTrack = isTodayOnTrack(this, credited);
+        if (this.requiredDailyItems !== 0 && starts[i] === today) isOnTrack = isTodayOnTrack(this, credited);
         // Only a day that is over can lose the attempt; today may still fill up.
-        if (failedAt === undefined && step < today && (spoiled || this.isShortWith(relevant))) failedAt = nextDayStart;
-      });
+        if (failedAt === undefined && steps[i] < today && (spoiled || this.isShortWith(relevant))) failedAt = nextStarts[i];
+      }
       const progress: ChallengeProgress = { completed, total: this.requiredTotalItems, isFailing };
       if (isOnTrack !== undefined) progress.isOnTrack = isOnTrack;
       return { progress, failedAt };
