@@ -74,7 +74,6 @@ import {
   DailyProgressMixin,
   endOfFirstFailedDay,
   MonthlyChallengeMixin,
-  getRelevantMeals,
 } from './judging';
 import { MONTHLY_CLASSES } from './monthlyChallenges';
 import type { ChallengeDefinition, ChallengeJudgement, ChallengeProgress, ChallengeType, JournalEntries } from './types';
@@ -674,10 +673,12 @@ export class WomenDayChallenge extends DailyChallenge {
 const isWin = (entry: Meal): boolean => isCheckIn(entry) && tagsHold(entry, SMALL_WIN_TAG);
 const isMiss = (entry: Meal): boolean => isMeal(entry) && typeof entry.state === 'number' && entry.state > 1;
 
-function countWins(entries: Iterable<Meal>): { wins: number; misses: number } {
+/** The wins and misses among the entries whose `time` lies in [start, end). */
+function countWins(entries: JournalEntries, start: number, end: number): { wins: number; misses: number } {
   let wins = 0;
   let misses = 0;
   for (const entry of entries) {
+    if (entry == null || !(entry.time >= start && entry.time < end)) continue;
     if (isWin(entry)) wins += 1;
     else if (isMiss(entry)) misses += 1;
   }
@@ -738,13 +739,13 @@ export class SmallWinsChallenge extends ChallengeBase implements ChallengeDefini
     const shortDay = endOfFirstFailedDay(entries, startAt, windowEnd, (dayEntries) => this.hasDayFailed(dayEntries));
     if (shortDay !== undefined) return shortDay;
     if (windowEnd > now()) return undefined;
-    const { wins, misses } = countWins(getRelevantMeals(entries, startAt, windowEnd));
+    const { wins, misses } = countWins(entries, startAt, windowEnd);
     if (wins === 0 && misses === 0) return undefined;
     return wins / (wins + misses) <= (this.percentageThreshold ?? 0) ? windowEnd : undefined;
   }
 
   getProgress(entries: JournalEntries, startAt: number, windowEnd: number): ChallengeProgress {
-    const { wins, misses } = countWins(getRelevantMeals(entries, startAt, windowEnd));
+    const { wins, misses } = countWins(entries, startAt, windowEnd);
     return { completed: wins, total: wins + misses, isFailing: misses > 0 && wins <= misses };
   }
 

@@ -14,12 +14,13 @@ import type { ChallengeAttempt, ChallengeAttemptMap, ChallengeDefinition, Challe
  */
 export function canBeCompleted(attempt: ChallengeAttempt): boolean {
   const definition = definitionOf(attempt.challengeId);
-  return definition !== undefined && mayBeCompleted(definition, attempt.startAt);
+  return definition !== undefined && mayBeCompleted(definition, windowEndOf(attempt.startAt, definition.duration));
 }
 
-function mayBeCompleted(definition: ChallengeDefinition, startAt: number): boolean {
+/** `canBeCompleted` for an attempt at `definition` whose window ends at `windowEnd`. */
+function mayBeCompleted(definition: ChallengeDefinition, windowEnd: number): boolean {
   if (!definition.exclusive && !definition.isMonthly && definition.percentageThreshold == null) return true;
-  return now() >= windowEndOf(startAt, definition.duration);
+  return now() >= windowEnd;
 }
 
 /** Whether the progress wins the challenge. */
@@ -73,7 +74,7 @@ export function checkChallengeFinished(notify: boolean): AppThunk {
     const won: ChallengeAttempt[] = [];
     for (const { attempt, definition, windowEnd } of attempts) {
       const { startAt } = attempt;
-      const completable = mayBeCompleted(definition, startAt);
+      const completable = mayBeCompleted(definition, windowEnd);
       let progress: ChallengeProgress;
       let failedAt: number | undefined;
       if (completable) {

@@ -213,6 +213,7 @@ export function keepEntriesBetween(entries: Meal[], start: number, end: number):
     if (entry != null && entry.time >= start && entry.time < end) entries[kept++] = entry;
   }
   entries.length = kept;
+  lastWindow = undefined;
   if (end - start < MOST_DAYS_SPANNED * 86_400_000) {
     lastGrouped = { entries, index: groupByDay(midnightsCovering(start, end), entries) };
   }
@@ -240,6 +241,8 @@ function byDayStart(entries: JournalEntries): DayIndex {
   return index;
 }
 
+let lastWindow: { entries: JournalEntries; startAt: number; windowEnd: number; days: WindowDayEntries } | undefined;
+
 /** The days of a window with the entries of each, as judging walks them. */
 interface WindowDayEntries extends WindowDays {
   /** How many days the window has. */
@@ -255,6 +258,9 @@ interface WindowDayEntries extends WindowDays {
  * next day's own start (`nextStarts`).
  */
 function windowDayEntries(entries: JournalEntries, startAt: number, windowEnd: number): WindowDayEntries {
+  // A lost attempt is asked first whether, then how far: the same window twice in a row.
+  const last = lastWindow;
+  if (last && last.entries === entries && last.startAt === startAt && last.windowEnd === windowEnd) return last.days;
   const { steps, starts, nextStarts } = daysOf(startAt, windowEnd);
   const count = steps.length - 1;
   const { midnights, lists: byDay } = byDayStart(entries);
@@ -271,7 +277,9 @@ function windowDayEntries(entries: JournalEntries, startAt: number, windowEnd: n
         ? list.filter((entry) => entry.time >= startAt && entry.time < windowEnd)
         : (list ?? EMPTY);
   }
-  return { steps, starts, nextStarts, count, lists };
+  const days = { steps, starts, nextStarts, count, lists };
+  lastWindow = { entries, startAt, windowEnd, days };
+  return days;
 }
 
 /**
