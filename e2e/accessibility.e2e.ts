@@ -68,6 +68,14 @@ describe('with the keyboard alone', () => {
     await page.getByRole('heading', { name: 'Welcome!', exact: true }).waitFor();
     await page.waitForTimeout(500);
     await expectAccessible(page, 'onboarding');
+    // The screens behind are out of reach: no screen reader finds their tabs, no key leaves the window.
+    expect(await page.getByRole('tab', { name: 'Log Meal' }).count()).toBe(0);
+    for (const key of ['Tab', 'Shift+Tab']) {
+      for (let press = 0; press < 8; press += 1) {
+        await page.keyboard.press(key);
+        expect(await page.evaluate(() => document.activeElement?.closest('[role="dialog"]')?.getAttribute('aria-label') ?? null)).toBe('Introduction');
+      }
+    }
 
     for (let next = 1; next < 5; next += 1) {
       await tabTo(page, 'Continue');
@@ -78,6 +86,7 @@ describe('with the keyboard alone', () => {
     await page.keyboard.press('Enter');
 
     await visibleText(page, 'How do you feel?').waitFor();
+    await page.getByRole('tab', { name: 'Log Meal' }).waitFor();
     expect(await eventually(async () => JSON.parse((await readStored(page, '@tours')) ?? '{}'), (tours) => tours.onboarding === true)).toMatchObject({ onboarding: true });
     expect(errors).toEqual([]);
     await context.close();

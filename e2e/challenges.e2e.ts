@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, button, launchBrowser, openPhone, readStored, visibleText, writeStored } from './support/browser';
+import { baseUrl, button, launchBrowser, openPhone, readStored, tabsDrawn, visibleText, writeStored } from './support/browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -35,7 +35,7 @@ describe('the challenges tab', () => {
     // 10:00 in Berlin.
     await page.clock.install({ time: new Date('2025-03-12T09:00:00Z') });
     await page.goto(baseUrl());
-    await page.getByRole('tab', { name: /Challenges/ }).waitFor();
+    await tabsDrawn(page);
     await writeStored(page, '@tours', TOURS_DONE);
     await page.reload();
     await openChallengesTab(page);
@@ -85,7 +85,7 @@ describe('the challenges tab', () => {
     const { page, errors, context } = await openPhone(browser);
     await page.clock.install({ time: new Date('2025-03-12T09:00:00Z') });
     await page.goto(baseUrl());
-    await page.getByRole('tab', { name: /Challenges/ }).waitFor();
+    await tabsDrawn(page);
     await writeStored(page, '@tours', TOURS_DONE);
     await page.reload();
     await openChallengesTab(page);

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, button, eventually, holdRow, launchBrowser, openPhone, readStored, writeStored } from './support/browser';
+import { baseUrl, button, eventually, holdRow, launchBrowser, openPhone, readStored, tabsDrawn, writeStored } from './support/browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -32,7 +32,7 @@ async function openPastTheTours(tab: string, stored: Record<string, unknown> = {
   // The clock runs on from the morning: the menu's and the form's animations follow it.
   await phone.page.clock.install({ time: MORNING });
   await phone.page.goto(baseUrl());
-  await phone.page.getByRole('tab', { name: 'Log Meal' }).waitFor();
+  await tabsDrawn(phone.page);
   await writeStored(phone.page, '@tours', JSON.stringify({ onboarding: true, log: true, sampleMeals: true }));
   for (const [key, value] of Object.entries(stored)) await writeStored(phone.page, key, JSON.stringify(value));
   await phone.page.reload();

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, launchBrowser, openPhone, writeStored } from './support/browser';
+import { baseUrl, launchBrowser, openPhone, tabsDrawn, writeStored } from './support/browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -37,7 +37,7 @@ describe('the drawing of the first screens', () => {
     const { page, errors, context } = await openPhone(browser);
     await page.clock.setFixedTime(MORNING);
     await page.goto(baseUrl());
-    await page.getByRole('tab', { name: 'Timeline' }).waitFor();
+    await tabsDrawn(page);
     await writeStored(page, '@tours', JSON.stringify({ onboarding: true, log: true, sampleMeals: true }));
     await page.reload();
     await page.getByRole('tab', { name: 'Timeline' }).click();

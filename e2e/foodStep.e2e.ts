@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import sharp from 'sharp';
 
-import { baseUrl, eventually, launchBrowser, openPhone, readStored, writeStored } from './support/browser';
+import { baseUrl, eventually, launchBrowser, openPhone, readStored, tabsDrawn, writeStored } from './support/browser';
 
 let browser: Browser;
 // A small picture, as a phone's camera would hand one over.
@@ -57,7 +57,7 @@ async function openAsNewUser() {
   const phone = await openPhone(browser);
   await phone.page.clock.setFixedTime(MORNING);
   await phone.page.goto(baseUrl());
-  await phone.page.getByRole('tab', { name: 'Log Meal' }).waitFor();
+  await tabsDrawn(phone.page);
   await writeStored(phone.page, '@tours', JSON.stringify({ onboarding: true, log: true }));
   await phone.page.reload();
   await phone.page.getByText('How do you feel?').waitFor();

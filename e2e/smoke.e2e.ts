@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 
-import { baseUrl, launchBrowser, openPhone } from './support/browser';
+import { baseUrl, launchBrowser, openPhone, tabsDrawn } from './support/browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -11,7 +11,7 @@ afterAll(() => browser?.close());
 it('loads and shows its first screen with no error in the console', async () => {
   const { page, errors, context } = await openPhone(browser);
   await page.goto(baseUrl());
-  await page.getByRole('tab', { name: 'Log Meal' }).waitFor();
+  await tabsDrawn(page);
   expect(await page.title()).toBe('Plumeo');
   expect(errors).toEqual([]);
   await context.close();

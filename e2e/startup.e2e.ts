@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, launchBrowser, openPhone, readStored, writeStored } from './support/browser';
+import { baseUrl, launchBrowser, openPhone, readStored, tabsDrawn, writeStored } from './support/browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -27,8 +27,6 @@ const DEFAULTS = {
 };
 
 /** The tab the app opens on, once the first screen is drawn. */
-const firstScreen = (page: Page) => page.getByRole('tab', { name: 'Log Meal' });
-
 /** Local clock times (hours, minutes) of the stored reminder times, read in the page's time zone. */
 function reminderClockTimes(page: Page, times: number[]) {
   return page.evaluate((list) => list.map((time) => [new Date(time).getHours(), new Date(time).getMinutes()]), times);
@@ -38,7 +36,7 @@ describe('start-up', () => {
   it('starts on a fresh profile and stores the default settings', async () => {
     const { page, errors, context } = await openPhone(browser, { timezoneId: 'America/Los_Angeles' });
     await page.goto(baseUrl());
-    await firstScreen(page).waitFor();
+    await tabsDrawn(page);
 
     const stored = JSON.parse((await readStored(page, '@settings')) ?? 'null');
     const { dailyRemindersTimers, ...rest } = stored;
@@ -55,7 +53,7 @@ describe('start-up', () => {
   it('names the settings when "@settings" is not JSON, shows the failure, and starts on "Try again" once it is fixed', async () => {
     const { page, context } = await openPhone(browser);
     await page.goto(baseUrl());
-    await firstScreen(page).waitFor();
+    await tabsDrawn(page);
     await writeStored(page, '@settings', '{"darkMode": tru');
     await page.reload();
 
@@ -67,7 +65,7 @@ describe('start-up', () => {
     await writeStored(page, '@settings', '{"darkMode": true, "keepMeals": 90}');
     await page.getByRole('button', { name: 'Try again' }).click();
 
-    await firstScreen(page).waitFor();
+    await tabsDrawn(page);
     expect(await page.getByText('Try again').count()).toBe(0);
     const stored = JSON.parse((await readStored(page, '@settings')) ?? 'null');
     // A record from before the mindfulness chart existed keeps showing it.

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, button, launchBrowser, openPhone, readStored, visibleText, writeStored } from './support/browser';
+import { baseUrl, button, launchBrowser, openPhone, readStored, tabsDrawn, visibleText, writeStored } from './support/browser';
 import { addTag, tagRows } from './support/tags';
 
 let browser: Browser;
@@ -51,7 +51,7 @@ describe('stored data', () => {
     const { page, errors, context } = await openPhone(browser);
     await page.clock.setFixedTime(new Date('2025-06-18T08:00:00Z'));
     await page.goto(baseUrl());
-    await page.getByRole('tab', { name: 'Timeline' }).waitFor();
+    await tabsDrawn(page);
     const meal = (id: number, hour: number, food: string) => ({
       id,
       time: Date.UTC(2025, 5, 17, hour),

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, launchBrowser, openPhone, writeStored } from './support/browser';
+import { baseUrl, launchBrowser, openPhone, tabsDrawn, writeStored } from './support/browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -24,7 +24,7 @@ describe('the timeline of a fresh install', () => {
     // 10:00:30 local time: the sample entries are made for yesterday at 12:23, 16:23 and 19:23.
     await page.clock.setFixedTime(new Date(morning));
     await page.goto(baseUrl());
-    await page.getByRole('tab', { name: 'Timeline' }).waitFor();
+    await tabsDrawn(page);
     // The onboarding and the home screen's tour are behind the user; the first run has made its
     // sample entries.
     await writeStored(page, '@tours', JSON.stringify({ onboarding: true, log: true }));

@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { trendsExpected, trendsJournal, trendsNow } from '../src/trends/testing/trendsJournal';
 
-import { baseUrl, button, launchBrowser, openPhone, visibleText, writeStored } from './support/browser';
+import { baseUrl, button, launchBrowser, openPhone, tabsDrawn, visibleText, writeStored } from './support/browser';
 
 const BERLIN = 'Europe/Berlin';
 
@@ -62,7 +62,7 @@ describe('the trends tab', () => {
     const { page, errors, context } = await openPhone(browser, { timezoneId: BERLIN });
     await page.clock.install({ time: trendsNow(BERLIN) });
     await page.goto(baseUrl());
-    await page.getByRole('tab', { name: 'Trends' }).waitFor();
+    await tabsDrawn(page);
     await writeStored(page, '@tours', JSON.stringify({ onboarding: true, log: true, timeline: true, sampleMeals: true, firstMeal: true, firstCheckin: true }));
     const journal = trendsJournal(BERLIN);
     await writeStored(page, '@meals', JSON.stringify(journal));
@@ -109,7 +109,7 @@ describe('the trends tab', () => {
     const { page, errors, context } = await openPhone(browser, { timezoneId: BERLIN });
     await page.clock.install({ time: trendsNow(BERLIN) });
     await page.goto(baseUrl());
-    await page.getByRole('tab', { name: 'Trends' }).waitFor();
+    await tabsDrawn(page);
     await writeStored(page, '@tours', JSON.stringify({ onboarding: true, log: true, timeline: true, sampleMeals: true, firstMeal: true, firstCheckin: true }));
     const tag = '#a_long_custom_tag_typed_without_any_spaces_at_all';
     const meal = { id: 1, time: trendsNow(BERLIN) - 60_000, state: 1, foods: [{ id: 1, name: 'Toast', quantity: 1, unitOfMeasure: 'pc' }], tags: [tag] };

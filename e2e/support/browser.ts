@@ -97,6 +97,12 @@ export function writeStored(page: Page, key: string, value: string): Promise<voi
   );
 }
 
+/**
+ * Waits until the app has drawn its tabs, also under the introduction a new install opens on,
+ * which takes them out of the screen reader's reach while it shows.
+ */
+export const tabsDrawn = (page: Page) => page.getByRole('tab', { name: 'Log Meal', includeHidden: true }).waitFor();
+
 /** The first visible element with exactly this text (or matching this pattern). */
 export const visibleText = (page: Page, text: string | RegExp) =>
   page.getByText(text, typeof text === 'string' ? { exact: true } : {}).filter({ visible: true }).first();

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, Modal, StyleSheet } from 'react-native';
+import { Dimensions, Modal, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useAppCovered } from '@/ui/frames/appCover';
 import { verticalScale } from '@/ui/scaling';
 
 import { OnboardFlow } from './OnboardFlow';
@@ -15,10 +16,16 @@ const PAGES: PageData[] = [
   { title: 'Three', subtitle: 'Third page', imageUri: 'file:///three.png' },
 ];
 
+/** What the app's screens are told: whether a window covers them. */
+function CoverProbe() {
+  return <Text testID="cover">{useAppCovered() ? 'covered' : 'open'}</Text>;
+}
+
 function renderFlow(props: Partial<OnboardFlowProps> = {}) {
   const onDone = jest.fn();
   const utils = render(
     <SafeAreaProvider initialMetrics={METRICS}>
+      <CoverProbe />
       <OnboardFlow pages={PAGES} showDismissButton enableScroll type="fullscreen" onDone={onDone} {...props} />
     </SafeAreaProvider>,
   );
@@ -164,5 +171,29 @@ describe('OnboardFlow', () => {
     pressButton('Close');
     expect(onDone).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('One')).toBeNull();
+  });
+
+  it.each`
+    case                               | type            | finish
+    ${'covers the app until finished'} | ${'fullscreen'} | ${'Get started'}
+    ${'covers the app until closed'}   | ${'fullscreen'} | ${'Close'}
+    ${'drawn in place covers nothing'} | ${'inline'}     | ${'Close'}
+  `('$case', ({ type, finish }) => {
+    const { unmount } = renderFlow({ type, pages: PAGES.slice(0, 1) });
+    expect(screen.getByTestId('cover')).toHaveTextContent(type === 'fullscreen' ? 'covered' : 'open');
+    pressButton(finish);
+    expect(screen.getByTestId('cover')).toHaveTextContent('open');
+    unmount();
+  });
+
+  it('gives the app back when it goes away unfinished', () => {
+    const { rerender } = renderFlow();
+    expect(screen.getByTestId('cover')).toHaveTextContent('covered');
+    rerender(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <CoverProbe />
+      </SafeAreaProvider>,
+    );
+    expect(screen.getByTestId('cover')).toHaveTextContent('open');
   });
 });

@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useCoverApp } from '@/ui/frames/appCover';
 import { PLSafeAreaView } from '@/ui/frames/PLSafeAreaView';
 import { scale } from '@/ui/scaling';
 import { MIN_TOUCH_TARGET } from '@/ui/touchTarget';
@@ -87,6 +88,8 @@ export function OnboardFlow({
   const currentPage = heldPage ?? ownPage;
   const canContinue = heldCanContinue ?? true;
   const [visible, setVisible] = useState(true);
+  // Drawn over every screen: they are out of the keyboard's and the screen reader's reach meanwhile.
+  useCoverApp(visible && type === 'fullscreen');
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
 
   const pager = useRef<ScrollView>(null);

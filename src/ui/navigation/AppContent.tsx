@@ -1,10 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, Platform, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch } from '@/core/store/hooks';
 import { splashScreen } from '@/platform/splashScreen';
+import { useAppCovered } from '@/ui/frames/appCover';
+import { hideBehindCover } from '@/ui/frames/hideBehindCover';
 import { useTheme } from '@/ui/theme/ThemeContext';
 
 import { appEventOperations } from './appEventOperations';
@@ -55,12 +57,15 @@ export function AppContent({ operations = appEventOperations }: AppContentProps)
   }, [dispatch, operations]);
 
   const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
+  const covered = useAppCovered();
+  const screens = useRef<View>(null);
+  useEffect(() => hideBehindCover(screens.current, covered), [covered, ready]);
 
   if (!ready) return null;
   return (
     <View style={styles.fill}>
       <StatusBar style={theme.name === 'dark' ? 'light' : 'dark'} />
-      <View style={[styles.fill, { backgroundColor: theme.backgroundColor }]}>
+      <View ref={screens} style={[styles.fill, { backgroundColor: theme.backgroundColor }]}>
         <NavigationContainer
           ref={navigationRef}
           theme={navigationTheme}
