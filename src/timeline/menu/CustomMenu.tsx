@@ -160,7 +160,8 @@ export class CustomMenu extends Component<CustomMenuProps> {
     const animation = { opacity: this.progress, transform: [{ scale: this.progress }] };
     const withFoods = meal !== null && isMeal(meal);
     return (
-      <View style={[styles.frame, { top }]} onLayout={onLayout} collapsable={false}>
+      // One named window over the screen: the lifted row and the choices under it.
+      <View role="dialog" accessibilityLabel="Meal options" style={[styles.frame, { top }]} onLayout={onLayout} collapsable={false}>
         <Animated.View style={[styles.animated, style, animation]}>
           <View style={styles.list}>
             {meal && (
@@ -182,7 +183,7 @@ export class CustomMenu extends Component<CustomMenuProps> {
             <TouchableWithoutFeedback onPress={this.closeMenu} accessible={false}>
               <View style={styles.choices}>
                 {/* The options of all three cards make one menu for a screen reader. */}
-                <View accessibilityRole="menu" accessibilityLabel="Meal options">
+                <View accessibilityRole="menu">
                   {meal && withFoods && this.renderSatietyCard(meal)}
                   {meal && this.renderTagCard(meal, withFoods ? MINDFUL_TAG : SMALL_WIN_TAG)}
                   {meal && this.renderDeleteCard()}
