@@ -1,7 +1,7 @@
 import { SettingsStackNavigator } from '@/settings/SettingsStackNavigator';
 import { useTheme } from '@/ui/theme/ThemeContext';
 
-import { MainLandmark } from './landmarks';
+import { bannerHeaderOptions, MainLandmark } from './landmarks';
 import { MainTabNavigator } from './MainTabNavigator';
 import { RootStack } from './rootStack';
 
@@ -10,7 +10,10 @@ export function RootNavigator() {
   const theme = useTheme();
   return (
     // The tabs hold their own main content; each route above them is main content of its own.
-    <RootStack.Navigator screenLayout={({ route, children }) => (route.name === 'Main' ? children : <MainLandmark>{children}</MainLandmark>)}>
+    <RootStack.Navigator
+      screenOptions={bannerHeaderOptions}
+      screenLayout={({ route, children }) => (route.name === 'Main' ? children : <MainLandmark>{children}</MainLandmark>)}
+    >
       <RootStack.Group screenOptions={{ headerShown: false }}>
         <RootStack.Screen name="Main" component={MainTabNavigator} />
       </RootStack.Group>
