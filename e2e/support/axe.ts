@@ -13,17 +13,9 @@ const describeTarget = ({ name, width, height }: Target) => `${name} (${width} x
 type Violation = { id: string; impact: string | null; help: string; nodes: { target: unknown[] }[] };
 
 /**
- * The moderate faults each screen is known to have; a screen must not gain any. Each is content
- * outside the landmarks: the onboarding's window and the menu's copy of the held row, layers
- * drawn over the whole app, and the header of a page opened over the tabs.
- */
-const KNOWN_MODERATE: Record<string, number> = { onboarding: 1, 'long-press menu': 1, 'My Foods': 1, 'Custom Tags': 1 };
-
-/**
- * Runs axe-core over what the page shows now and fails on any serious or critical fault, each named
- * with the elements it was found on. Moderate faults are listed in the output and may not grow past
- * the number known for the screen (none for a screen not listed). A control whose pressable box is
- * smaller than 44 by 44 fails too, each one named with its size.
+ * Runs axe-core over what the page shows now and fails on any fault it finds, of any impact, each
+ * named with its impact and the elements it was found on. A control whose pressable box is smaller
+ * than 44 by 44 fails too, each one named with its size.
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
@@ -43,10 +35,5 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   `)) as Target[];
   if (small.length > 0) throw new Error(`${screen}: touch targets under ${MIN_TARGET} x ${MIN_TARGET}\n${small.map(describeTarget).join('\n')}`);
   const describe = (v: Violation) => `${v.impact} ${v.id} (${v.help}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`;
-  const moderate = violations.filter((v) => v.impact === 'moderate' || v.impact === 'minor');
-  if (moderate.length > 0) console.log(`${screen}: ${moderate.length} moderate or minor\n${moderate.map(describe).join('\n')}`);
-  const failing = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  if (failing.length > 0) throw new Error(`${screen}: accessibility faults\n${failing.map(describe).join('\n')}`);
-  const known = KNOWN_MODERATE[screen] ?? 0;
-  if (moderate.length > known) throw new Error(`${screen}: ${moderate.length} moderate faults, ${known} known`);
+  if (violations.length > 0) throw new Error(`${screen}: accessibility faults\n${violations.map(describe).join('\n')}`);
 }
