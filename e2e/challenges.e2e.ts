@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, button, launchBrowser, openPhone, readStored, tabsDrawn, visibleText, writeStored } from './support/browser';
+import { baseUrl, button, eventually, launchBrowser, openPhone, readStored, tabsDrawn, visibleText, writeStored } from './support/browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -28,6 +28,12 @@ const carousel = (page: Page) =>
     );
 
 const storedAttempts = async (page: Page) => Object.values(JSON.parse((await readStored(page, '@challengeAttempts')) ?? '{}'));
+
+/**
+ * The stored attempts once their count is `count`. The screen shows a join or a leave before the
+ * store has written it, and a reload in between would lose the write.
+ */
+const attemptsStored = (page: Page, count: number) => eventually(() => storedAttempts(page), (attempts) => attempts.length === count);
 
 describe('the challenges tab', () => {
   it('of a fresh install on Wednesday 12 March 2025: the carousel, a prerequisite, joining and leaving, the month', async () => {
@@ -62,6 +68,7 @@ describe('the challenges tab', () => {
     const row = page.getByRole('button', { name: 'Green Day, Starts Saturday' }).filter({ visible: true });
     await row.waitFor();
     expect(await page.getByTestId('carousel-4').count()).toBe(0);
+    await attemptsStored(page, 1);
     await page.reload();
     await openChallengesTab(page);
     await row.waitFor();
@@ -69,14 +76,14 @@ describe('the challenges tab', () => {
     await row.click();
     await button(page, 'Leave').click();
     await visibleText(page, 'No active challenges').waitFor();
-    expect(await storedAttempts(page)).toEqual([]);
+    expect(await attemptsStored(page, 0)).toEqual([]);
     await page.reload();
     await openChallengesTab(page);
     await visibleText(page, 'No active challenges').waitFor();
 
     await button(page, 'Join').click();
     await visibleText(page, /^Completed: /).waitFor();
-    expect(await storedAttempts(page)).toEqual([expect.objectContaining({ challengeId: 103, status: 'ACTIVE' })]);
+    expect(await attemptsStored(page, 1)).toEqual([expect.objectContaining({ challengeId: 103, status: 'ACTIVE' })]);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -92,6 +99,7 @@ describe('the challenges tab', () => {
     await page.getByTestId('carousel-7').click();
     await button(page, 'Join').click();
     await page.getByRole('button', { name: 'Three Days Chef, Ends Friday' }).filter({ visible: true }).waitFor();
+    await attemptsStored(page, 1);
 
     // A homemade dinner today and one tomorrow, the clock moved on to the next evening.
     const dinner = (id: number, time: string) => ({ id, time: Date.parse(time), state: 1, foods: [], tags: ['#homemade'] });
