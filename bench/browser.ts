@@ -3,7 +3,7 @@
 // address as its argument.
 import type { Page } from 'playwright-core';
 
-import { button, launchBrowser, openPhone, writeStored } from '../e2e/support/browser';
+import { button, launchBrowser, openPhone, tabsDrawn, writeStored } from '../e2e/support/browser';
 import { makeJournal } from './fixtures';
 
 const SIZES = [1_000, 10_000] as const;
@@ -19,7 +19,8 @@ async function seed(page: Page, url: string, text: string, size: number): Promis
   const meals = JSON.parse(text) as Record<string, { foods?: { id?: number | null }[] | null }>;
   const lastFood = Math.max(0, ...Object.values(meals).flatMap((meal) => (meal.foods ?? []).map((food) => food.id ?? 0)));
   await page.goto(url);
-  await page.getByRole('tab', { name: 'Log Meal' }).waitFor();
+  // A new install opens on the onboarding, which hides the tabs from assistive tech until done.
+  await tabsDrawn(page);
   await writeStored(page, '@meals', text);
   await writeStored(page, '@mealCounter', String(size));
   await writeStored(page, '@foodCounter', String(lastFood));

@@ -170,8 +170,10 @@ describe('the food step', () => {
     const list = page.getByLabel('Food suggestions');
     await list.getByRole('button', { name: 'Apple', exact: true }).waitFor();
 
-    const field = await nameField(page).boundingBox();
-    const below = await list.boundingBox();
+    // The list follows the field's frame as the page settles (fonts coming in can move it on a
+    // busy machine), so the two are read together until they agree or time runs out.
+    const frames = async () => ({ field: await nameField(page).boundingBox(), below: await list.boundingBox() });
+    const { field, below } = await eventually(frames, ({ field: f, below: b }) => !!f && !!b && b.y >= f.y + f.height);
     expect(field && below).toBeTruthy();
     expect(below!.y).toBeGreaterThanOrEqual(field!.y + field!.height);
     expect(below!.y).toBeLessThan(field!.y + field!.height + 40);
