@@ -1,4 +1,4 @@
-import { clockChangeDays, dayStart, fixTime, local, mealMap, settle, startStore } from '@/core/meals/testStore';
+import { clockChangeDays, dayStart, dayWithoutMidnight, fixTime, local, mealMap, settle, startStore } from '@/core/meals/testStore';
 import type { Meal } from '@/core/meals/types';
 import { saveMeal } from '@/core/meals/saveMeal';
 import { notificationUrl } from '@/core/notifications/notificationLink';
@@ -169,14 +169,6 @@ describe('a week over the spring clock change', () => {
     expect(new Date(end).getHours()).toBe(0);
   });
 });
-
-/** The start of the year's first day that begins after midnight, where the clock skips it; null where none does. */
-function dayWithoutMidnight(year: number): number | null {
-  for (let day = local(year, 1, 1, 0); day < local(year + 1, 1, 1, 0); day = dayStart(day, 1)) {
-    if (new Date(day).getHours() !== 0) return day;
-  }
-  return null;
-}
 
 describe('a day that begins after midnight', () => {
   // Where the clock skips midnight (Chile, `npm run test:unit` runs this file there) that day

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { clockChangeDays, dayStart, fixTime, local, mealMap, startStore } from '@/core/meals/testStore';
+import { clockChangeDays, dayStart, dayWithoutMidnight, fixTime, local, mealMap, startStore } from '@/core/meals/testStore';
 import type { Meal } from '@/core/meals/types';
 import type { AppStore } from '@/core/store/store';
 import { setCalendarWords } from '@/ui/navigation/calendarWords';
@@ -44,6 +44,8 @@ async function storeWith(at: number, attempts: ChallengeAttempt[], meals: Meal[]
 describe('getDateText', () => {
   const change = clockChangeDays(2026);
   const springStart = change ? dayStart(change.spring, -3) : MONDAY;
+  // Where the clock skips a midnight (Chile) that day starts at 1:00.
+  const lateStart = dayWithoutMidnight(2026);
 
   it.each([
     ['a 7-day attempt from Monday, read that day', attempt(13, MONDAY), MONDAY + 3_600_000, 'Ends Sunday'],
@@ -56,6 +58,9 @@ describe('getDateText', () => {
       springStart + 3_600_000,
       `Ends ${dayjs(dayStart(springStart, 6)).format('dddd')}`,
     ],
+    ...(lateStart === null
+      ? []
+      : [['a 7-day attempt from a day starting at 1:00', attempt(13, lateStart), lateStart + 3_600_000, `Ends ${dayjs(dayStart(lateStart, 6)).format('dddd')}`] as [string, ChallengeAttempt, number, string]]),
   ])('%s: %s', (_what, subject, now, text) => {
     fixTime(now);
     expect(getDateText(subject)).toBe(text);

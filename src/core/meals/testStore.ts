@@ -57,6 +57,14 @@ export function aMeal(id: number | null, time: number, changes: Partial<Meal> = 
 export const mealMap = (...meals: Meal[]): Record<string, Meal> =>
   Object.fromEntries(meals.map((meal) => [String(meal.id), meal]));
 
+/** The start of the year's first day that begins after midnight, where the clock skips it; null where none does. */
+export function dayWithoutMidnight(year: number): number | null {
+  for (let day = local(year, 1, 1, 0); day < local(year + 1, 1, 1, 0); day = dayStart(day, 1)) {
+    if (new Date(day).getHours() !== 0) return day;
+  }
+  return null;
+}
+
 /**
  * The local midnights of the year's two days that are not 24 hours long in the time zone the
  * tests run in (the 23-hour day of the spring change, the 25-hour day of the autumn one), or
