@@ -115,12 +115,19 @@ export const challengesSlice = createSlice({
 });
 
 /**
- * The slice's reducer, which puts the outcome of a judging pass in place without a draft: a pass
- * runs after every saved entry, and the draft's proxies and its walk over the new state cost many
- * times the change itself. The objects it makes are new and never changed afterwards.
+ * The slice's reducer, which puts the outcome of a judging pass (the ended attempts and the wins
+ * to show) in place without a draft: a pass runs after every saved entry, and the draft's proxies
+ * and its walk over the new state cost many times the change itself. The objects it makes are new
+ * and never changed afterwards.
  */
 export function challengesReducer(state: ChallengesState | undefined, action: UnknownAction): ChallengesState {
-  if (state !== undefined && challengesSlice.actions.saveAll.match(action)) return withSavedAttempts(state, action.payload);
+  if (state !== undefined) {
+    if (challengesSlice.actions.saveAll.match(action)) return withSavedAttempts(state, action.payload);
+    if (challengesSlice.actions.addNotification.match(action)) {
+      const { value } = state;
+      return { value: { ...value, notifications: [...value.notifications, action.payload] } };
+    }
+  }
   return challengesSlice.reducer(state, action);
 }
 
