@@ -1,20 +1,6 @@
 import type { Meal } from '@/core/meals/types';
 
-export type ChallengeStatus = 'ACTIVE' | 'COMPLETED' | 'FAILED';
-
-/** One try at a challenge. */
-export interface ChallengeAttempt {
-  id: number;
-  challengeId: number;
-  /** Start of a local day, epoch ms. */
-  startAt: number;
-  status: ChallengeStatus;
-  endedAt?: number;
-  /** [completed, total] once ended. */
-  finalProgress?: [number, number];
-}
-
-export type ChallengeAttemptMap = Record<string, ChallengeAttempt>;
+export type { ChallengeAttempt, ChallengeAttemptMap, ChallengeStatus } from '@/core/storage/storedRecords';
 
 /** How far an attempt has come. A running attempt's is derived; an ended one keeps {completed, total}. */
 export interface ChallengeProgress {

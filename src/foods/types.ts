@@ -1,11 +1,1 @@
-/** A food the user defined. */
-export interface MyFood {
-  /** Decimal text from "@myFoodsCounter". */
-  id: string;
-  name: string;
-  /** Default unit key. */
-  um: string;
-}
-
-export type MyFoodMap = Record<string, MyFood>;
-export type FoodFrequencies = Record<string, number>;
+export type { FoodFrequencies, MyFood, MyFoodMap } from '@/core/storage/storedRecords';

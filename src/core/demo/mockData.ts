@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import { HOMEMADE_TAG, MINDFUL_TAG } from '@/core/meals/builtInTags';
-import type { ChallengeAttempt, ChallengeAttemptMap } from '@/challenges/types';
+import type { ChallengeAttempt, ChallengeAttemptMap } from '@/core/storage/storedRecords';
 import type { Meal, MealMap } from '@/core/meals/types';
 import { emptyMealStats, type MealStats, type StatsDay } from '@/core/stats/mealStats';
 import { now } from '@/platform/clock';

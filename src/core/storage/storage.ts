@@ -1,10 +1,8 @@
-import type { ChallengeAttempt, ChallengeAttemptMap } from '@/challenges/types';
 import type { Meal, MealMap } from '@/core/meals/types';
 import type { CustomTag, Settings, TourFlags } from '@/core/settings/types';
-import type { FoodFrequencies, MyFood, MyFoodMap } from '@/foods/types';
 import { keyValueBackend } from '@/platform/keyValueStore';
 import { secureStore } from '@/platform/secureStore';
-import type { GoogleAccessToken } from '@/settings/backup/types';
+import type { ChallengeAttempt, ChallengeAttemptMap, FoodFrequencies, GoogleAccessToken, MyFood, MyFoodMap } from './storedRecords';
 
 import { isMeal } from '../meals/mealKinds';
 import { getOwn, setOwn, singleEntry } from '../records';

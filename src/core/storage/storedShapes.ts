@@ -1,7 +1,6 @@
-import type { ChallengeAttempt } from '@/challenges/types';
 import type { Meal } from '@/core/meals/types';
 import type { CustomTag, TourFlags } from '@/core/settings/types';
-import type { MyFood } from '@/foods/types';
+import type { ChallengeAttempt, MyFood } from './storedRecords';
 
 // Stored values are outside input: an earlier version, a restored backup or a damaged file may
 // have written anything. These guards say what each key must hold before a reader hands it on.

@@ -1,5 +1,1 @@
-/** The Google Drive sign-in. */
-export interface GoogleAccessToken {
-  accessToken: string;
-  expirationTime: number;
-}
+export type { GoogleAccessToken } from '@/core/storage/storedRecords';
