@@ -72,6 +72,10 @@ function withSavedAttempts({ value }: ChallengesState, attempts: readonly Challe
   return { value: { ...value, attempts: withAttempts(value.attempts, attempts) } };
 }
 
+function withNotification({ value }: ChallengesState, challengeId: number): ChallengesState {
+  return { value: { ...value, notifications: [...value.notifications, challengeId] } };
+}
+
 export const challengesSlice = createSlice({
   name: 'challenges',
   initialState,
@@ -106,7 +110,7 @@ export const challengesSlice = createSlice({
     },
     /** Adds a won challenge to the list waiting for the user; a second win is listed again. */
     addNotification(state, action: PayloadAction<number>) {
-      state.value.notifications.push(action.payload);
+      return withNotification(baseOf(state), action.payload);
     },
     clearNotifications(state) {
       state.value.notifications = [];
@@ -123,10 +127,7 @@ export const challengesSlice = createSlice({
 export function challengesReducer(state: ChallengesState | undefined, action: UnknownAction): ChallengesState {
   if (state !== undefined) {
     if (challengesSlice.actions.saveAll.match(action)) return withSavedAttempts(state, action.payload);
-    if (challengesSlice.actions.addNotification.match(action)) {
-      const { value } = state;
-      return { value: { ...value, notifications: [...value.notifications, action.payload] } };
-    }
+    if (challengesSlice.actions.addNotification.match(action)) return withNotification(state, action.payload);
   }
   return challengesSlice.reducer(state, action);
 }
