@@ -3,14 +3,13 @@
 // address as its argument.
 import type { Page } from 'playwright-core';
 
-import { button, launchBrowser, openPhone, tabsDrawn, writeStored } from '../e2e/support/browser';
+import { ALL_TOURS_DONE, button, launchBrowser, openPhone, tabsDrawn, writeStored } from '../e2e/support/browser';
 import { makeJournal } from './fixtures';
 
 const SIZES = [1_000, 10_000] as const;
 const RUNS = 7;
 /** Meals logged before the timed ones: the first visit of each screen mounts it. */
 const WARM_UP = 2;
-const TOURS_DONE = { log: true, timeline: true, sampleMeals: true, onboarding: true, firstCheckin: true, firstMeal: true };
 
 const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -24,7 +23,7 @@ async function seed(page: Page, url: string, text: string, size: number): Promis
   await writeStored(page, '@meals', text);
   await writeStored(page, '@mealCounter', String(size));
   await writeStored(page, '@foodCounter', String(lastFood));
-  await writeStored(page, '@tours', JSON.stringify(TOURS_DONE));
+  await writeStored(page, '@tours', ALL_TOURS_DONE);
   await page.reload();
   await page.getByText('How do you feel?').waitFor();
 }

@@ -1,7 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
-import { baseUrl, button, buttonStartingWith, eventually, launchBrowser, openPhone, readStored, visibleText, writeStored } from './support/browser';
+import { baseUrl, button, buttonStartingWith, eventually, fillBeforeStart, launchBrowser, openPhone, readStored, visibleText } from './support/browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -9,7 +9,6 @@ beforeAll(async () => {
 });
 afterAll(() => browser?.close());
 
-const ALL_TOURS_DONE = { log: true, timeline: true, sampleMeals: true, onboarding: true, firstCheckin: true, firstMeal: true };
 
 /** A rated lunch with one food, in Berlin on 5 January 2027. */
 const LUNCH = {
@@ -31,13 +30,12 @@ const PHOTO = Buffer.from(
 
 /** An install in use, past the onboarding and every tour, whose journal holds the lunch. */
 async function openInstalled(page: Page, path = '/') {
-  // A file of the same site, so the app's storage can be filled before the app runs.
-  await page.goto(`${baseUrl()}/favicon.ico`);
-  await writeStored(page, '@settings', JSON.stringify({ darkMode: false }));
-  await writeStored(page, '@tours', JSON.stringify(ALL_TOURS_DONE));
-  await writeStored(page, '@meals', JSON.stringify({ [LUNCH.id]: LUNCH }));
-  await writeStored(page, '@mealCounter', String(LUNCH.id));
-  await writeStored(page, '@hasSampleMeal', 'true');
+  await fillBeforeStart(page, {
+    '@settings': JSON.stringify({ darkMode: false }),
+    '@meals': JSON.stringify({ [LUNCH.id]: LUNCH }),
+    '@mealCounter': String(LUNCH.id),
+    '@hasSampleMeal': 'true',
+  });
   await page.goto(`${baseUrl()}${path}`);
   await page.getByRole('tab', { name: 'Log Meal' }).waitFor();
 }

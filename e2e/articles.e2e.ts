@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { darkTheme, lightTheme, type Theme } from '../src/ui/theme/themes';
 
-import { baseUrl, buttonStartingWith, launchBrowser, openPhone, writeStored } from './support/browser';
+import { baseUrl, buttonStartingWith, fillBeforeStart, launchBrowser, openPhone } from './support/browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -13,7 +13,6 @@ beforeAll(async () => {
 });
 afterAll(() => browser?.close());
 
-const ALL_TOURS_DONE = { log: true, timeline: true, sampleMeals: true, onboarding: true, firstCheckin: true, firstMeal: true };
 
 /** The five articles in list order, with their texts as the app ships them. */
 const ARTICLES = [
@@ -45,10 +44,7 @@ function cssColour(hex: string): string {
  * `beforeStart` runs once the storage is filled, just before the app first loads.
  */
 async function openArticles(page: Page, options: { darkMode?: boolean; beforeStart?: () => Promise<unknown> } = {}) {
-  // A file of the same site, so the app's storage can be filled before the app runs.
-  await page.goto(`${baseUrl()}/favicon.ico`);
-  await writeStored(page, '@settings', JSON.stringify({ darkMode: options.darkMode ?? false }));
-  await writeStored(page, '@tours', JSON.stringify(ALL_TOURS_DONE));
+  await fillBeforeStart(page, { '@settings': JSON.stringify({ darkMode: options.darkMode ?? false }) });
   await options.beforeStart?.();
   await page.goto(`${baseUrl()}/`);
   await page.getByRole('tab', { name: 'Articles' }).click();

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
-import { baseUrl, button, eventually, launchBrowser, openPhone, visibleText, writeStored } from './support/browser';
+import { baseUrl, button, eventually, fillBeforeStart, launchBrowser, openPhone, visibleText } from './support/browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -9,13 +9,11 @@ beforeAll(async () => {
 });
 afterAll(() => browser?.close());
 
-const TOURS_DONE = JSON.stringify({ onboarding: true, log: true, timeline: true, sampleMeals: true, firstMeal: true, firstCheckin: true });
 
 /** A fresh install whose onboarding and tours are behind it, at `time` (Berlin). */
 async function openFresh(page: Page, time: string) {
   await page.clock.install({ time: new Date(time) });
-  await page.goto(`${baseUrl()}/favicon.ico`);
-  await writeStored(page, '@tours', TOURS_DONE);
+  await fillBeforeStart(page);
   await page.goto(baseUrl());
   await page.getByRole('tab', { name: /Log Meal/ }).waitFor();
 }

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, button, eventually, launchBrowser, openPhone, readStored, tabsDrawn, visibleText, writeStored } from './support/browser';
+import { baseUrl, button, eventually, fillBeforeStart, launchBrowser, openPhone, readStored, tabsDrawn, visibleText, writeStored } from './support/browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -8,7 +8,13 @@ beforeAll(async () => {
 });
 afterAll(() => browser?.close());
 
-const TOURS_DONE = JSON.stringify({ onboarding: true, log: true, timeline: true, sampleMeals: true, firstMeal: true, firstCheckin: true });
+/** An install past its onboarding and tours, on Wednesday 12 March 2025 at 10:00 in Berlin. */
+async function openPastTours(page: Page) {
+  await page.clock.install({ time: new Date('2025-03-12T09:00:00Z') });
+  await fillBeforeStart(page);
+  await page.goto(baseUrl());
+  await tabsDrawn(page);
+}
 
 /** Opens the Challenges tab, from wherever the app stands. */
 async function openChallengesTab(page: Page) {
@@ -38,12 +44,7 @@ const attemptsStored = (page: Page, count: number) => eventually(() => storedAtt
 describe('the challenges tab', () => {
   it('of a fresh install on Wednesday 12 March 2025: the carousel, a prerequisite, joining and leaving, the month', async () => {
     const { page, errors, context } = await openPhone(browser);
-    // 10:00 in Berlin.
-    await page.clock.install({ time: new Date('2025-03-12T09:00:00Z') });
-    await page.goto(baseUrl());
-    await tabsDrawn(page);
-    await writeStored(page, '@tours', TOURS_DONE);
-    await page.reload();
+    await openPastTours(page);
     await openChallengesTab(page);
 
     expect(await carousel(page)).toEqual([
@@ -90,11 +91,7 @@ describe('the challenges tab', () => {
 
   it('announces Three Days Chef at half way on the timeline until the notice is closed', async () => {
     const { page, errors, context } = await openPhone(browser);
-    await page.clock.install({ time: new Date('2025-03-12T09:00:00Z') });
-    await page.goto(baseUrl());
-    await tabsDrawn(page);
-    await writeStored(page, '@tours', TOURS_DONE);
-    await page.reload();
+    await openPastTours(page);
     await openChallengesTab(page);
     await page.getByTestId('carousel-7').click();
     await button(page, 'Join').click();

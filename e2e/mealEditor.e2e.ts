@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, launchBrowser, openPhone, readStored, writeStored } from './support/browser';
+import { baseUrl, fillBeforeStart, launchBrowser, openPhone, readStored } from './support/browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -8,7 +8,6 @@ beforeAll(async () => {
 });
 afterAll(() => browser?.close());
 
-const ALL_TOURS_DONE = { log: true, timeline: true, sampleMeals: true, onboarding: true, firstCheckin: true, firstMeal: true };
 
 /** Lunch at 12:30 in Berlin, logged at hunger level 2 ("Neutral") without foods, not rated yet. */
 const LUNCH = { id: 7, time: Date.UTC(2027, 0, 5, 11, 30), state: 2, foods: [], tags: [], reason: 'taste', customReason: false };
@@ -18,12 +17,11 @@ const THUMB = 20;
 
 /** Opens `path` on an install in use (settings stored, every tour done) whose journal holds the lunch. */
 async function openWithLunch(page: Page, path: string) {
-  // A file of the same site, so the app's storage can be filled before the app runs.
-  await page.goto(`${baseUrl()}/favicon.ico`);
-  await writeStored(page, '@settings', JSON.stringify({ darkMode: false }));
-  await writeStored(page, '@tours', JSON.stringify(ALL_TOURS_DONE));
-  await writeStored(page, '@meals', JSON.stringify({ [LUNCH.id]: LUNCH }));
-  await writeStored(page, '@mealCounter', '7');
+  await fillBeforeStart(page, {
+    '@settings': JSON.stringify({ darkMode: false }),
+    '@meals': JSON.stringify({ [LUNCH.id]: LUNCH }),
+    '@mealCounter': '7',
+  });
   await page.goto(`${baseUrl()}${path}`);
 }
 

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, launchBrowser, openPhone, writeStored } from './support/browser';
+import { baseUrl, fillBeforeStart, launchBrowser, openPhone } from './support/browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -8,7 +8,6 @@ beforeAll(async () => {
 });
 afterAll(() => browser?.close());
 
-const ALL_TOURS_DONE = { log: true, timeline: true, sampleMeals: true, onboarding: true, firstCheckin: true, firstMeal: true };
 
 /** Entry 1, a meal at hunger level 2 ("Neutral"). */
 const ENTRY_1 = { 1: { id: 1, time: Date.UTC(2027, 0, 5, 12), state: 2, foods: [], tags: [] } };
@@ -23,11 +22,7 @@ const heading = (page: Page, name: string) => page.getByRole('heading', { name, 
  * tour covers the screens) and `meals` as the journal, written before the app first starts.
  */
 async function openInstalled(page: Page, path: string, meals: object = {}) {
-  // A file of the same site, so the app's storage can be filled before the app runs.
-  await page.goto(`${baseUrl()}/favicon.ico`);
-  await writeStored(page, '@settings', JSON.stringify({ darkMode: false }));
-  await writeStored(page, '@tours', JSON.stringify(ALL_TOURS_DONE));
-  await writeStored(page, '@meals', JSON.stringify(meals));
+  await fillBeforeStart(page, { '@settings': JSON.stringify({ darkMode: false }), '@meals': JSON.stringify(meals) });
   await page.goto(`${baseUrl()}${path}`);
   await tab(page, 'Log Meal').waitFor();
 }

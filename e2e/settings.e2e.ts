@@ -5,7 +5,7 @@ import sharp from 'sharp';
 
 import { readWorkbook } from '../src/settings/export/testing/readWorkbook';
 
-import { baseUrl, button, buttonStartingWith, eventually, launchBrowser, openPhone, readStored, visibleText, writeStored } from './support/browser';
+import { baseUrl, button, buttonStartingWith, eventually, fillBeforeStart, launchBrowser, openPhone, readStored, visibleText, writeStored } from './support/browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -13,7 +13,6 @@ beforeAll(async () => {
 });
 afterAll(() => browser?.close());
 
-const ALL_TOURS_DONE = { log: true, timeline: true, sampleMeals: true, onboarding: true, firstCheckin: true, firstMeal: true };
 
 // Wall-clock times of Europe/Berlin, the browser's zone below.
 const JOURNAL = {
@@ -24,10 +23,7 @@ const JOURNAL = {
 
 /** An install past its onboarding and tours, with a journal and its photos; opens on the home screen. */
 async function openInstalled(page: Page, journal: object = JOURNAL, photos: Record<string, number[]> = {}) {
-  // A file of the same site, so the app's storage can be filled before the app runs.
-  await page.goto(`${baseUrl()}/favicon.ico`);
-  await writeStored(page, '@tours', JSON.stringify(ALL_TOURS_DONE));
-  await writeStored(page, '@meals', JSON.stringify(journal));
+  await fillBeforeStart(page, { '@meals': JSON.stringify(journal) });
   for (const [name, bytes] of Object.entries(photos)) await writeFile(page, `file:///documents/images/${name}`, bytes);
   // The first run's sample meals were made and deleted already.
   await writeStored(page, '@hasSampleMeal', 'true');

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, button, buttonStartingWith, eventually, launchBrowser, openPhone, readStored, visibleText, writeStored } from './support/browser';
+import { baseUrl, button, buttonStartingWith, eventually, fillBeforeStart, launchBrowser, openPhone, readStored, visibleText } from './support/browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -8,7 +8,6 @@ beforeAll(async () => {
 });
 afterAll(() => browser?.close());
 
-const ALL_TOURS_DONE = { log: true, timeline: true, sampleMeals: true, onboarding: true, firstCheckin: true, firstMeal: true };
 // 10:15 in Berlin on Tuesday 12 May 2026.
 const NOW = new Date('2026-05-12T08:15:00Z');
 const DAY = 86_400_000;
@@ -25,11 +24,11 @@ const switchOf = (page: Page, name: string) => page.getByRole('switch', { name, 
 /** An install in use with `meals` as its journal, opened on `path`. */
 async function openInstalled(page: Page, path: string, meals: object = {}, settings: object = {}) {
   await page.clock.install({ time: NOW });
-  await page.goto(`${baseUrl()}/favicon.ico`);
-  await writeStored(page, '@settings', JSON.stringify({ darkMode: false, ...settings }));
-  await writeStored(page, '@tours', JSON.stringify(ALL_TOURS_DONE));
-  await writeStored(page, '@meals', JSON.stringify(meals));
-  await writeStored(page, '@mealCounter', String(Object.keys(meals).length + 10));
+  await fillBeforeStart(page, {
+    '@settings': JSON.stringify({ darkMode: false, ...settings }),
+    '@meals': JSON.stringify(meals),
+    '@mealCounter': String(Object.keys(meals).length + 10),
+  });
   await page.goto(`${baseUrl()}${path}`);
 }
 

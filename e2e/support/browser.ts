@@ -97,6 +97,18 @@ export function writeStored(page: Page, key: string, value: string): Promise<voi
   );
 }
 
+/** "@tours" as an install past its onboarding and every tour holds it. */
+export const ALL_TOURS_DONE = JSON.stringify({ onboarding: true, log: true, timeline: true, sampleMeals: true, firstMeal: true, firstCheckin: true });
+
+/**
+ * Fills the app's storage before the app first runs, from a file of the same site: an install past
+ * its onboarding and tours (unless `stored` says otherwise) holding `stored` (key to text).
+ */
+export async function fillBeforeStart(page: Page, stored: Record<string, string> = {}): Promise<void> {
+  await page.goto(`${baseUrl()}/favicon.ico`);
+  for (const [key, value] of Object.entries({ '@tours': ALL_TOURS_DONE, ...stored })) await writeStored(page, key, value);
+}
+
 /**
  * Waits until the app has drawn its tabs, also under the introduction a new install opens on,
  * which takes them out of the screen reader's reach while it shows.
