@@ -5,9 +5,9 @@ import { makeJournal, newMealLike } from './fixtures';
 import type { BenchCase } from './harness';
 
 /**
- * Saving one new meal into a journal of `size` entries, against one parse and one stringify of
- * "@meals" (the read-modify-write a save needs at the least), and reading the journal, against
- * one parse.
+ * Saving one new meal into a journal of `size` entries, against one parse of "@meals" and the
+ * meal's text written onto its end (the read-modify-write a save needs at the least: the parse
+ * checks the map and finds the ids in use), and reading the journal, against one parse.
  */
 export function storageBenchmarks(): BenchCase[] {
   return [1_000, 10_000].flatMap((size): BenchCase[] => {
@@ -20,7 +20,10 @@ export function storageBenchmarks(): BenchCase[] {
         name: `persistMeal, ${size} meals`,
         setup: seed,
         run: () => persistMeal({ ...model, foods: model.foods!.map((food) => ({ ...food })) }),
-        floor: () => JSON.stringify(JSON.parse(text)),
+        floor: () => {
+          JSON.parse(text);
+          return `${text.slice(0, -1)},${JSON.stringify(String(size + 1))}:${JSON.stringify(model)}}`;
+        },
         targetRatio: 1.5,
       },
       {

@@ -16,4 +16,9 @@ export interface KeyValueBackend {
    * `JSON.stringify` would give; `JSON.stringify` itself where absent.
    */
   toJson?(value: unknown): string;
+  /**
+   * Whether a stored JSON text is as `toJson` writes texts, so that JSON added to it keeps it so;
+   * every text is where absent.
+   */
+  isOwnJson?(text: string): boolean;
 }

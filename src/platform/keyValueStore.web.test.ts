@@ -2,6 +2,7 @@ import type { Meal } from '@/core/meals/types';
 import type * as StorageModule from '@/core/storage';
 import type { MyFood } from '@/foods/types';
 
+import { narrowJson } from './narrowJson';
 import { clearMockIdb, idbKeyval } from './testing/mockIdbKeyval';
 
 // The storage layer over the browser twin, IndexedDB stood in for by plain maps.
@@ -69,6 +70,19 @@ describe('the storage layer on the browser store', () => {
       await expect(read(storage)).resolves.toEqual(after);
     },
   );
+
+  it('adds a new meal onto a journal stored narrow, leaving its entries as written, and narrow', async () => {
+    // With a blank the store's own writing leaves out.
+    const before = `{ ${narrowJson({ 1: earlierMeal }).slice(1)}`;
+    await idbKeyval.set('@meals', before);
+    const storage = loadWebStorage();
+    const saved = await storage.persistMeal({ time: 1_700_000_100_000, state: 3, tags: [], notes: '“Slowly” — 🍎', foods: [] });
+
+    const text = await stored('@meals');
+    expect(text.startsWith(before.slice(0, -1))).toBe(true);
+    expect(text).not.toMatch(WIDE);
+    await expect(storage.retrieveMeals()).resolves.toEqual({ 1: earlierMeal, 2: saved });
+  });
 
   it('keeps a text that is no JSON exactly as it was given', async () => {
     const storage = loadWebStorage();

@@ -2,7 +2,7 @@ import { del, delMany, get, getMany, keys, set, setMany } from 'idb-keyval';
 
 import { createWriteRefusal } from './failures';
 import type { KeyValueBackend } from './keyValueStore.types';
-import { narrowJson } from './narrowJson';
+import { isNarrow, narrowJson } from './narrowJson';
 import { registerTestHandle, testHooksEnabled } from './testHandles';
 
 // The browser tests' build can make a key refuse writes for the session, as a full or failing
@@ -41,4 +41,6 @@ export const keyValueBackend: KeyValueBackend = {
     await setMany(pairs);
   },
   toJson: narrowJson,
+  // A text of an earlier version may hold wide characters: the next write of it narrows it.
+  isOwnJson: isNarrow,
 };

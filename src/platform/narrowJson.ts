@@ -4,6 +4,9 @@
 const WIDE = /[\u0100-\uffff]/;
 const WIDE_ALL = /[\u0100-\uffff]/g;
 
+/** True when `text` holds no character above U+00FF, as every text `narrowJson` writes. */
+export const isNarrow = (text: string): boolean => !WIDE.test(text);
+
 const escapeWide = (char: string): string => `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`;
 
 /**

@@ -107,3 +107,28 @@ describe('createKeyValueStore', () => {
     expect([handle.get('@a'), handle.get('@c')]).toEqual(['new', null]);
   });
 });
+
+describe('withEntry', () => {
+  const { backend } = createMemoryBackend();
+  const store = createKeyValueStore(backend);
+  const entry = { id: 2, notes: 'Oma’s "Kuchen" \\ 🍰' };
+
+  // The stored text (written with blanks, which the store's own writing leaves out), the key, what
+  // the text written parses to, and whether the stored entries' text is kept as it was (a key the
+  // map lacks) rather than written again.
+  it.each([
+    ['a new key onto a stored map', '{ "1": {"id": 1, "tags": ["#a"]} }', '2', '{"1":{"id":1,"tags":["#a"]},"2":ENTRY}', true],
+    ['a new key onto a map with blanks in and after it', '{ "1" : 1 }\n', '2', '{"1":1,"2":ENTRY}', false],
+    ['a key the map holds, whose value is replaced', '{"1":1,"2":{"id":2,"old":true}}', '2', '{"1":1,"2":ENTRY}', false],
+    ['a new key into an empty map', '{ }', '2', '{"2":ENTRY}', false],
+    ['a new key with nothing stored', null, '2', '{"2":ENTRY}', false],
+    ['"__proto__" as a new key', '{ "1": 1 }', '__proto__', '{"1":1,"__proto__":ENTRY}', true],
+    ['"__proto__" as a key the map holds', '{"__proto__":1,"1":1}', '__proto__', '{"1":1,"__proto__":ENTRY}', false],
+  ])('writes %s', (_name, text, key, expected, kept) => {
+    const map = (text === null ? {} : JSON.parse(text)) as Record<string, unknown>;
+    const written = store.withEntry(text, map, key, entry);
+    expect(JSON.parse(written)).toEqual(JSON.parse(expected.replace('ENTRY', JSON.stringify(entry))));
+    expect(written.startsWith(text?.slice(0, -1) ?? '-')).toBe(kept);
+    expect(Object.getPrototypeOf(JSON.parse(written))).toBe(Object.prototype);
+  });
+});

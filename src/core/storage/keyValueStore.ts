@@ -1,6 +1,6 @@
 import type { KeyValueBackend } from '@/platform/keyValueStore.types';
 
-import { setOwn } from '../records';
+import { hasOwn, setOwn } from '../records';
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
@@ -59,6 +59,13 @@ export interface KeyValueStore {
   multiSet(pairs: [string, string][]): Promise<void>;
   /** The JSON text of `value` as the platform's store keeps it best; it parses back to the same value. */
   toJson(value: unknown): string;
+  /**
+   * The JSON text of the map stored as `text` and parsed as `map`, with `value` under `key`. A key
+   * the map lacks is written onto the end of the stored text, whose entries are not written
+   * again: on a long journal that is most of what a save costs. Otherwise (and for an empty map,
+   * or a text not as `toJson` writes them) `map` takes the value and is written whole.
+   */
+  withEntry(text: string | null, map: Record<string, unknown>, key: string, value: unknown): string;
 }
 
 /**
@@ -69,6 +76,7 @@ export interface KeyValueStore {
 export function createKeyValueStore(backend: KeyValueBackend): KeyValueStore {
   const tails = new Map<string, Promise<void>>();
   const toJson = backend.toJson ?? ((value: unknown) => JSON.stringify(value));
+  const isOwnJson = backend.isOwnJson ?? (() => true);
 
   function enqueue<T>(keys: string[], op: () => Promise<T>): Promise<T> {
     const before = Promise.all(keys.map((key) => tails.get(key)));
@@ -111,5 +119,13 @@ export function createKeyValueStore(backend: KeyValueBackend): KeyValueStore {
     multiRemove: (keys) => enqueue(keys, () => backend.multiRemove(keys)),
     multiSet: (pairs) => enqueue([...new Set(pairs.map(([key]) => key))], () => backend.multiSet(pairs)),
     toJson,
+    withEntry: (text, map, key, value) => {
+      // A parsed object's text ends in its closing brace, unless blanks follow it.
+      if (text?.endsWith('}') && !hasOwn(map, key) && Object.keys(map).length > 0 && isOwnJson(text)) {
+        return `${text.slice(0, -1)},${toJson(key)}:${toJson(value)}}`;
+      }
+      setOwn(map, key, value);
+      return toJson(map);
+    },
   };
 }

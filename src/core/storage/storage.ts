@@ -237,13 +237,14 @@ export function persistMeal(meal: Meal): Promise<Meal> {
       // One after another, in list order.
       for (const food of newFoods) food.id = await nextCounterValue(StorageKey.foodCounter, ids.foods);
     }
-    // The journal was parsed for this write alone: the meal is merged into it in place rather
-    // than into a copy of every entry. It goes in as read back from its own JSON, like the rest:
-    // a text typed on the screen may be held two bytes per character whatever it holds, and
-    // would make the whole text so in the browser's store (see narrowJson).
+    // A new meal is written onto the end of the stored text; one already stored is merged into
+    // the journal parsed for this write alone, in place rather than into a copy of every entry.
+    // It goes in as read back from its own JSON, like the rest: a text typed on the screen may
+    // be held two bytes per character whatever it holds, and would make the whole text so in the
+    // browser's store (see narrowJson).
     const key = String(meal.id);
-    setOwn(journal, key, JSON.parse(JSON.stringify(deepMerge(getOwn(journal, key), meal))) as unknown);
-    return { value: keyValueStore.toJson(journal), result: meal };
+    const entry = JSON.parse(JSON.stringify(deepMerge(getOwn(journal, key), meal))) as unknown;
+    return { value: keyValueStore.withEntry(text, journal, key, entry), result: meal };
   });
 }
 
