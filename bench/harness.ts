@@ -43,11 +43,17 @@ type Call = (call: number) => unknown;
 // Node started with --expose-gc collects before each case, so that no case pays for the garbage
 // of the one before it, and before each timed run of a case whose single call fills a timed run:
 // such a call makes tens of megabytes of garbage (a whole journal parsed), and whichever side
-// came next would pay for it. Not in shorter cases: the collection costs more than they do.
-const collect = (globalThis as { gc?: () => void }).gc ?? (() => {});
+// came next would pay for it. Shorter cases, for which a whole collection costs more than they
+// do, get only the young generation emptied before their inputs are made (see `timedRun`).
+const collect = (globalThis as { gc?: (options?: { type: 'minor' }) => void }).gc ?? (() => {});
 
 /** One timed run of `calls` calls, prepared first; the time in ms. */
 async function timedRun(fn: Call, prepare: Prepare, calls: number, clean = false): Promise<number> {
+  // Otherwise a timed run now and then holds a collection that copies the inputs made for it, a
+  // cost of the harness rather than of the code, and a median over some runs with one and some
+  // without flips between the two. Emptied before the inputs are made, not after: a collection
+  // then would move them, and both sides would be timed on inputs laid out by the collector.
+  if (!clean) collect({ type: 'minor' });
   if (prepare) await prepare(calls);
   if (clean) collect();
   const start = performance.now();
