@@ -68,6 +68,9 @@ export interface KeyValueStore {
   withEntry(text: string | null, map: Record<string, unknown>, key: string, value: unknown): string;
 }
 
+/** The start of the JSON text of an object without entries. */
+const EMPTY_OBJECT_TEXT = /^\s*\{\s*\}/;
+
 /**
  * Wraps a platform store so that the operations on one key run first-in-first-out: each starts
  * when the one issued before it on that key has settled, so an unawaited write is seen by every
@@ -120,8 +123,9 @@ export function createKeyValueStore(backend: KeyValueBackend): KeyValueStore {
     multiSet: (pairs) => enqueue([...new Set(pairs.map(([key]) => key))], () => backend.multiSet(pairs)),
     toJson,
     withEntry: (text, map, key, value) => {
-      // A parsed object's text ends in its closing brace, unless blanks follow it.
-      if (text?.endsWith('}') && !hasOwn(map, key) && Object.keys(map).length > 0 && isOwnJson(text)) {
+      // A parsed object's text ends in its closing brace, unless blanks follow it. Whether the
+      // map is empty is read off the text's start, not by listing a long journal's keys.
+      if (text?.endsWith('}') && !hasOwn(map, key) && !EMPTY_OBJECT_TEXT.test(text) && isOwnJson(text)) {
         return `${text.slice(0, -1)},${toJson(key)}:${toJson(value)}}`;
       }
       setOwn(map, key, value);
